@@ -1,0 +1,126 @@
+// Browser-test harness: the web build served by a stand-in in test mode,
+// driven by Debian's Chromium through playwright-core.
+import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+/** The origin the web build talks to; the stand-in must serve exactly there. */
+export function builtOrigin(): URL {
+  const infoPath = path.join(root, 'dist/.build-info.json');
+  if (!existsSync(infoPath)) throw new Error('No web build: run `npm run build:web` first');
+  const info = JSON.parse(readFileSync(infoPath, 'utf8')) as { baseUrl: string };
+  return new URL(info.baseUrl);
+}
+
+export interface Standin {
+  url: string;
+  control(pathname: string, body?: unknown, method?: string): Promise<unknown>;
+  stop(): Promise<void>;
+}
+
+export async function startStandin(): Promise<Standin> {
+  const origin = builtOrigin();
+  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'standin/main.ts')], {
+    cwd: root,
+    env: { ...process.env, PORT: origin.port || '80', STANDIN_TEST: '1' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const url = await new Promise<string>((resolve, reject) => {
+    let out = '';
+    const timer = setTimeout(() => reject(new Error('stand-in did not start')), 20000);
+    child.stdout?.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const m = /listening on (http:\/\/127\.0\.0\.1:\d+\/)/.exec(out);
+      if (m?.[1]) {
+        clearTimeout(timer);
+        child.stdout?.removeAllListeners('data');
+        child.stdout?.resume();
+        resolve(m[1]);
+      }
+    });
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`stand-in exited with ${code} (is port ${origin.port} in use?)`));
+    });
+  });
+  return {
+    url,
+    async control(pathname, body, method = body === undefined ? 'GET' : 'POST') {
+      const res = await fetch(new URL(`__standin/${pathname}`, url), {
+        method,
+        headers: body === undefined ? {} : { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      if (!res.ok) throw new Error(`control ${pathname}: HTTP ${res.status}`);
+      return res.json() as Promise<unknown>;
+    },
+    stop: () =>
+      new Promise<void>((resolve) => {
+        if (child.exitCode !== null) return resolve();
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+      }),
+  };
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-gpu',
+      '--disable-quic',
+    ],
+  });
+}
+
+export interface AppPage {
+  context: BrowserContext;
+  page: Page;
+  /** Page errors and requests to other hosts seen so far; a test ends by asserting it is empty. */
+  problems: string[];
+}
+
+/** A fresh phone-sized context (a fresh install: empty storage) watching for faults. */
+export async function openApp(browser: Browser, standin: Standin): Promise<AppPage> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+  const page = await context.newPage();
+  const problems: string[] = [];
+  const origin = new URL(standin.url).origin;
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('request', (request) => {
+    const url = request.url();
+    if (url.startsWith('data:') || url.startsWith('blob:')) return;
+    if (new URL(url).origin !== origin) problems.push(`request to another host: ${url}`);
+  });
+  // Nothing may leave this machine's stand-in: other hosts are refused and reported.
+  await context.route('**/*', (route) => {
+    const url = route.request().url();
+    return url.startsWith(origin) || url.startsWith('data:') || url.startsWith('blob:') ? route.continue() : route.abort();
+  });
+  await page.goto(standin.url);
+  return { context, page, problems };
+}

@@ -1,0 +1,3 @@
+import { buildWeb, resolveBaseUrl } from './webBuild.ts';
+
+buildWeb(resolveBaseUrl());

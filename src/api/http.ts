@@ -1,0 +1,40 @@
+/** Why a request gave no usable reply. */
+export class RequestError extends Error {
+  constructor(
+    readonly reason: 'transport' | 'not-json',
+    readonly status?: number,
+  ) {
+    super(reason === 'transport' ? 'The request could not be completed' : 'The reply is not JSON');
+    this.name = 'RequestError';
+  }
+}
+
+export interface Exchange {
+  status: number;
+  body: unknown;
+}
+
+/**
+ * One request and its JSON reply, whatever the HTTP status. Fails with a
+ * RequestError when nothing usable came back; never with anything else.
+ */
+export async function exchange(url: string, init: RequestInit): Promise<Exchange> {
+  let response: Response;
+  let text: string;
+  try {
+    response = await fetch(url, init);
+    text = await response.text();
+  } catch {
+    throw new RequestError('transport');
+  }
+  try {
+    return { status: response.status, body: JSON.parse(text) as unknown };
+  } catch {
+    throw new RequestError('not-json', response.status);
+  }
+}
+
+export function bearer(token: string | null): string {
+  // A missing token still goes out, as the text "null".
+  return `Bearer ${String(token)}`;
+}

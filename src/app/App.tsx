@@ -1,0 +1,42 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DialogHost } from '../kit/Dialogs';
+import { navigationRef } from '../kit/navigation';
+import { ToastHost } from '../kit/Toasts';
+import { ROOT_ROUTES, type RootRoute, screenFor } from './routes';
+
+const Stack = createNativeStackNavigator();
+
+/** `screens` replaces some routes' screens (tests put probes there). */
+export function RootStack({ screens = {} }: { screens?: Partial<Record<RootRoute, ComponentType>> }) {
+  return (
+    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+      {ROOT_ROUTES.map((name) => (
+        <Stack.Screen key={name} name={name} component={screens[name] ?? screenFor(name)} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+export default function App() {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        {/* No linking and no saved state: every start begins at Splash. */}
+        <NavigationContainer ref={navigationRef}>
+          <RootStack />
+        </NavigationContainer>
+        {/* Owned by the window, so they stay over the screen across a reset. */}
+        <ToastHost />
+        <DialogHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

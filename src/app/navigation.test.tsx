@@ -1,0 +1,134 @@
+import { NavigationContainer, useRoute, type NavigationState } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import { AppText } from '../kit/AppText';
+import { navigationRef, resetToRoute, useAppNavigation, type AppNavigation } from '../kit/navigation';
+import { displaySuccessToast, ToastHost } from '../kit/Toasts';
+import { BottomTabNavigator } from '../navigation/BottomTabNavigator';
+import { DrawerNavigator } from '../navigation/DrawerNavigator';
+import { RootStack } from './App';
+
+const probes: Record<string, AppNavigation> = {};
+
+function Probe() {
+  const route = useRoute();
+  const nav = useAppNavigation();
+  useEffect(() => {
+    probes[route.name] = nav;
+  }, [route.name, nav]);
+  return <AppText testID={`probe-${route.name}`}>{route.name}</AppText>;
+}
+
+const tabScreens = { Home: Probe, Wallet: Probe };
+function Tabs() {
+  return <BottomTabNavigator screens={tabScreens} />;
+}
+
+const drawerScreens = { 'Vorn Kelbari': Tabs, WinnerList: Probe, Rules: Probe };
+function Area() {
+  return <DrawerNavigator screens={drawerScreens} />;
+}
+
+function renderApp() {
+  render(
+    <>
+      <NavigationContainer ref={navigationRef}>
+        <RootStack screens={{ Login: Probe, RegisterScreen: Probe, Forgot: Probe, WinnerList: Probe, DrawerNavigator: Area }} />
+      </NavigationContainer>
+      <ToastHost />
+    </>,
+  );
+}
+
+const rootNames = () => navigationRef.getRootState()!.routes.map((r) => r.name);
+
+function focusedPath(): string[] {
+  const path: string[] = [];
+  let state: NavigationState | undefined = navigationRef.getRootState() ?? undefined;
+  while (state) {
+    const route = state.routes[state.index];
+    if (!route) break;
+    path.push(route.name);
+    state = route.state as NavigationState | undefined;
+  }
+  return path;
+}
+
+const run = (fn: () => void) => act(async () => fn());
+
+beforeEach(() => {
+  for (const key of Object.keys(probes)) delete probes[key];
+});
+
+test('the app starts with Splash alone on the root stack', async () => {
+  renderApp();
+  await screen.findByTestId('splash');
+  expect(rootNames()).toEqual(['Splash']);
+});
+
+test('navigate returns to a route already on the root stack instead of pushing a copy', async () => {
+  renderApp();
+  await run(() => resetToRoute('Login'));
+  await run(() => probes.Login!.navigate('RegisterScreen'));
+  await run(() => probes.RegisterScreen!.navigate('Forgot'));
+  expect(rootNames()).toEqual(['Login', 'RegisterScreen', 'Forgot']);
+  await run(() => probes.Forgot!.navigate('Login'));
+  expect(rootNames()).toEqual(['Login']);
+});
+
+test('a drawer item is found before the root route of the same name; Back returns to the tabs', async () => {
+  renderApp();
+  await run(() => resetToRoute('DrawerNavigator'));
+  await run(() => probes.Home!.navigate('WinnerList'));
+  expect(rootNames()).toEqual(['DrawerNavigator']);
+  expect(focusedPath()).toEqual(['DrawerNavigator', 'WinnerList']);
+  await run(() => probes.WinnerList!.goBack());
+  expect(focusedPath()).toEqual(['DrawerNavigator', 'Vorn Kelbari', 'Home']);
+});
+
+test('a tab is selected by name, and Back on another tab returns to Home', async () => {
+  renderApp();
+  await run(() => resetToRoute('DrawerNavigator'));
+  await run(() => probes.Home!.navigate('Wallet'));
+  expect(focusedPath()).toEqual(['DrawerNavigator', 'Vorn Kelbari', 'Wallet']);
+  await run(() => probes.Wallet!.goBack());
+  expect(focusedPath()).toEqual(['DrawerNavigator', 'Vorn Kelbari', 'Home']);
+});
+
+test('a name that no enclosing navigator has opens nothing', async () => {
+  renderApp();
+  await run(() => resetToRoute('DrawerNavigator'));
+  await run(() => probes.Home!.navigate('NoSuchRoute'));
+  expect(focusedPath()).toEqual(['DrawerNavigator', 'Vorn Kelbari', 'Home']);
+});
+
+test('openDrawer from a root-stack screen does nothing', async () => {
+  renderApp();
+  await run(() => resetToRoute('Login'));
+  await run(() => probes.Login!.openDrawer());
+  expect(rootNames()).toEqual(['Login']);
+});
+
+test.each([
+  ['a tab', 'Home'],
+  ['a drawer item', 'Rules'],
+])('resetToRoute from inside %s replaces the whole root stack', async (_where, from) => {
+  renderApp();
+  await run(() => resetToRoute('DrawerNavigator'));
+  if (from !== 'Home') await run(() => probes.Home!.navigate(from));
+  await run(() => probes[from]!.resetToRoute('Login'));
+  expect(rootNames()).toEqual(['Login']);
+  expect(navigationRef.getRootState()!.routes[0]?.params).toBeUndefined();
+});
+
+test('a message shown just before a reset stays over the new screen', async () => {
+  renderApp();
+  await run(() => resetToRoute('Login'));
+  await run(() => {
+    displaySuccessToast('Login successful');
+    resetToRoute('DrawerNavigator');
+  });
+  await screen.findByTestId('probe-Home');
+  expect(screen.getByTestId('toast-text')).toHaveTextContent('Login successful');
+});

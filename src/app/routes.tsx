@@ -1,0 +1,87 @@
+import type { ComponentType } from 'react';
+
+import { PlaceholderScreen } from '../kit/PlaceholderScreen';
+import { ChangePassword } from '../login/ChangePassword';
+import { DeleteAccount } from '../login/DeleteAccount';
+import { Forgot } from '../login/Forgot';
+import { Login } from '../login/Login';
+import { RegisterScreen } from '../login/RegisterScreen';
+import { Splash } from '../login/Splash';
+import { BottomTabNavigator, type TabRoute } from '../navigation/BottomTabNavigator';
+import { DrawerNavigator, type DrawerRoute } from '../navigation/DrawerNavigator';
+
+/** Root-stack routes in order of registration. */
+export const ROOT_ROUTES = [
+  'Login',
+  'Splash',
+  'LoginAdmin',
+  'WinnerList',
+  'ViewResults',
+  'ViewDateResults',
+  'WithdrawHistory',
+  'Share_app',
+  'GameRateList',
+  'Notifications',
+  'WithdrawFund',
+  'AdminSettings',
+  'AdminAddGame',
+  'WalletFund',
+  'ABCResults',
+  'RegisterScreen',
+  'Forgot',
+  'ChangePassword',
+  'Harup',
+  'Playjodi',
+  'PlayCrossing',
+  'PlayOpenPlay',
+  'PlayGame',
+  'Wallet',
+  'Game',
+  'Home',
+  'Blink',
+  'BottomNav',
+  'ABCgame',
+  'Howplay',
+  'Terms',
+  'Privacy',
+  'PlayedGames',
+  'TopTabs',
+  'HomeWallet',
+  'BottomTabNavigator',
+  'DrawerNavigator',
+  'Help',
+] as const;
+
+export type RootRoute = (typeof ROOT_ROUTES)[number];
+
+const tabScreens: Partial<Record<TabRoute, ComponentType>> = {};
+
+function Tabs() {
+  return <BottomTabNavigator screens={tabScreens} />;
+}
+
+const drawerScreens: Partial<Record<DrawerRoute, ComponentType>> = {
+  'Vorn Kelbari': Tabs,
+  ChangePassword,
+  DeleteAccount,
+};
+
+function LoggedInArea() {
+  return <DrawerNavigator screens={drawerScreens} />;
+}
+
+/** The screen of each root route; a route without its own screen yet shows its name. */
+export const rootScreens: Partial<Record<RootRoute, ComponentType>> = {
+  Login,
+  Splash,
+  RegisterScreen,
+  Forgot,
+  ChangePassword,
+  BottomNav: Tabs,
+  BottomTabNavigator: Tabs,
+  DrawerNavigator: LoggedInArea,
+};
+
+export function screenFor(route: RootRoute): ComponentType {
+  return rootScreens[route] ?? PlaceholderScreen;
+}

@@ -1,0 +1,40 @@
+import { ApiEndpoints } from '../api/ApiEndpoints';
+import { OrderedForm } from '../api/form';
+import { postWithToken } from '../api/PostApi';
+import { asObject, textOf } from '../api/records';
+import { showDialog } from '../kit/Dialogs';
+import { resetToRoute } from '../kit/navigation';
+import { displayErrorToast, displayNetworkError, displaySuccessToast } from '../kit/Toasts';
+import { isOnline } from '../platform/connectivity';
+import { readKey, removeKeys } from '../platform/loginKeys';
+
+async function sendDeletion(token: string | null): Promise<void> {
+  const form = new OrderedForm().append('remarks', '');
+  if (!(await isOnline())) return displayNetworkError();
+  let reply: unknown;
+  try {
+    reply = await postWithToken(ApiEndpoints.delete_account, form, token);
+  } catch {
+    return displayNetworkError();
+  }
+  const body = asObject(reply) ?? {};
+  // Only the number 200 means the account is gone.
+  if (body.status !== 200) return displayErrorToast(textOf(body.message));
+  displaySuccessToast(textOf(body.message));
+  // A closed account must not come back at the next start.
+  await removeKeys(['user_token', 'user_id', 'login']);
+  resetToRoute('Login');
+}
+
+/** Asks for confirmation, then deletes the account; the token is read at the press. */
+export async function confirmAccountDeletion(): Promise<void> {
+  const token = await readKey('user_token');
+  showDialog({
+    title: 'Delete Account',
+    message: 'Are you sure to delete your account from Vorn Kelbari?',
+    buttons: [
+      { text: 'No', style: 'cancel' },
+      { text: 'Yes', onPress: () => void sendDeletion(token) },
+    ],
+  });
+}

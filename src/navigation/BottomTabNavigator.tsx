@@ -1,0 +1,65 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import { useMemo, type ComponentProps, type ComponentType } from 'react';
+
+import { AppTheme } from '../kit/AppTheme';
+import { PlaceholderScreen } from '../kit/PlaceholderScreen';
+
+export const TAB_ROUTES = ['Home', 'PlayGame', 'PlayedGames', 'Wallet', 'ViewResults'] as const;
+export type TabRoute = (typeof TAB_ROUTES)[number];
+
+const TABS: Record<TabRoute, { label: string; icon: ComponentProps<typeof Ionicons>['name'] }> = {
+  Home: { label: 'Home', icon: 'home' },
+  PlayGame: { label: 'Games', icon: 'game-controller' },
+  PlayedGames: { label: 'Bid History', icon: 'trophy' },
+  Wallet: { label: 'Wallet', icon: 'wallet' },
+  ViewResults: { label: 'Results', icon: 'analytics' },
+};
+
+const BAR = '#353638';
+
+/** A tab's screen exists only while its tab is shown, so each entry builds it afresh. */
+function onlyWhileFocused(Screen: ComponentType): ComponentType {
+  return function FocusedOnly() {
+    return useIsFocused() ? <Screen /> : null;
+  };
+}
+
+const Tab = createBottomTabNavigator();
+
+export function BottomTabNavigator({ screens = {} }: { screens?: Partial<Record<TabRoute, ComponentType>> }) {
+  const components = useMemo(
+    () => Object.fromEntries(TAB_ROUTES.map((name) => [name, onlyWhileFocused(screens[name] ?? PlaceholderScreen)])) as Record<TabRoute, ComponentType>,
+    [screens],
+  );
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      backBehavior="initialRoute"
+      screenOptions={{
+        headerShown: false,
+        tabBarHideOnKeyboard: true,
+        tabBarActiveTintColor: AppTheme.Secondary_color2,
+        tabBarStyle: { backgroundColor: BAR, height: 60, borderTopColor: BAR },
+        tabBarItemStyle: { margin: 5 },
+        tabBarLabelStyle: { fontSize: 10 },
+      }}
+    >
+      {TAB_ROUTES.map((name) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={components[name]}
+          options={{
+            tabBarLabel: TABS[name].label,
+            tabBarButtonTestID: `tab-${name}`,
+            tabBarIcon: ({ focused }) => (
+              <Ionicons name={TABS[name].icon} size={26} color={focused ? AppTheme.Secondary_color2 : AppTheme.white} />
+            ),
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,31 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import type { ComponentType } from 'react';
+
+import { AppTheme } from '../kit/AppTheme';
+import { PlaceholderScreen } from '../kit/PlaceholderScreen';
+import { DrawerContent } from './DrawerContent';
+import { DRAWER_ITEMS, type DrawerRoute } from './drawerItems';
+
+export { DRAWER_ITEMS, type DrawerRoute } from './drawerItems';
+
+const Drawer = createDrawerNavigator();
+
+/** The logged-in area: a side drawer whose first item is the bottom tabs. */
+export function DrawerNavigator({ screens = {} }: { screens?: Partial<Record<DrawerRoute, ComponentType>> }) {
+  return (
+    <Drawer.Navigator
+      initialRouteName="Vorn Kelbari"
+      backBehavior="firstRoute"
+      drawerContent={(props) => <DrawerContent {...props} />}
+      screenOptions={{
+        headerShown: false,
+        drawerType: 'front',
+        drawerStyle: { width: '85%', backgroundColor: AppTheme.Secondary_color },
+      }}
+    >
+      {DRAWER_ITEMS.map((item) => (
+        <Drawer.Screen key={item.name} name={item.name} component={screens[item.name] ?? PlaceholderScreen} />
+      ))}
+    </Drawer.Navigator>
+  );
+}

@@ -1,0 +1,9 @@
+import * as Clipboard from 'expo-clipboard';
+
+export async function copyText(text: string): Promise<void> {
+  try {
+    await Clipboard.setStringAsync(text);
+  } catch {
+    // no clipboard (a headless browser): nothing to tell the user
+  }
+}

@@ -1,0 +1,40 @@
+/* Test wiring shared by every Jest file: native modules replaced by the mocks
+   their packages ship, and Node's own fetch put back for real HTTP. */
+import 'react-native-gesture-handler/jestSetup';
+
+type NodeGlobals = Record<string, unknown>;
+const saved = (globalThis as unknown as { __node: NodeGlobals }).__node;
+for (const [name, value] of Object.entries(saved)) {
+  if (value) (globalThis as unknown as NodeGlobals)[name] = value;
+}
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock('expo-secure-store', () => {
+  const store = new Map<string, string>();
+  return {
+    __esModule: true,
+    getItemAsync: jest.fn(async (key: string) => store.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      store.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      store.delete(key);
+    }),
+    __store: store,
+  };
+});
+
+// A message or dialog left by one test must not leak into the next or hold the run open.
+afterEach(() => {
+  const { hideToast } = require('../../src/kit/Toasts');
+  const { closeDialog } = require('../../src/kit/Dialogs');
+  hideToast();
+  closeDialog();
+});
