@@ -1,6 +1,8 @@
 // Browser-test harness: the web build served by a stand-in in test mode,
 // driven by Debian's Chromium through playwright-core.
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach } from 'node:test';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -123,4 +125,78 @@ export async function openApp(browser: Browser, standin: Standin): Promise<AppPa
   });
   await page.goto(standin.url);
   return { context, page, problems };
+}
+
+/** Types into the text field with this test id, as a person would. */
+export async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  const field = page.getByTestId(testId);
+  await field.click();
+  await field.fill(text);
+}
+
+/** Waits until the message bar shows exactly this text. */
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await page.getByTestId('toast-text').filter({ hasText: new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) }).waitFor({ state: 'visible' });
+}
+
+/** Waits until the element is on screen (a pager keeps off-screen pages in the DOM). */
+export async function shown(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).first().waitFor({ state: 'visible' });
+  await page.waitForFunction(
+    (id) => {
+      const el = document.querySelector(`[data-testid="${id}"]`);
+      if (!el) return false;
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.right > 0 && r.left < window.innerWidth && r.bottom > 0 && r.top < window.innerHeight;
+    },
+    testId,
+  );
+}
+
+export async function logIn(page: Page, phone: string, password: string): Promise<void> {
+  await shown(page, 'login-phone');
+  await typeInto(page, 'login-phone', phone);
+  await typeInto(page, 'login-password', password);
+  await page.getByTestId('login-submit').click();
+}
+
+export interface Suite {
+  readonly standin: Standin;
+  readonly app: AppPage;
+}
+
+/**
+ * One stand-in and one browser for a test file; every test gets a fresh
+ * install (new context, stand-in reset) and fails on any page error or
+ * request to another host.
+ */
+export function browserSuite(): Suite {
+  let standin: Standin | undefined;
+  let browser: Browser | undefined;
+  let app: AppPage | undefined;
+  before(async () => {
+    standin = await startStandin();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await standin?.stop();
+  });
+  beforeEach(async () => {
+    await standin!.control('reset', {});
+    app = await openApp(browser!, standin!);
+  });
+  afterEach(async () => {
+    const problems = app?.problems ?? [];
+    await app?.context.close();
+    assert.deepEqual(problems, []);
+  });
+  return {
+    get standin() {
+      return standin!;
+    },
+    get app() {
+      return app!;
+    },
+  };
 }

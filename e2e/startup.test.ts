@@ -1,27 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { browserSuite } from './harness.ts';
 
-import { launchBrowser, openApp, type Standin, startStandin } from './harness.ts';
-
-let standin: Standin;
-let browser: Browser;
-
-before(async () => {
-  standin = await startStandin();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await standin?.stop();
-});
+const suite = browserSuite();
 
 test('the app starts on its first route without page errors or outside requests', async () => {
-  const { page, problems, context } = await openApp(browser, standin);
+  const { page } = suite.app;
   await page.getByTestId('splash').waitFor({ state: 'visible' });
   assert.equal(await page.title(), 'Vorn Kelbari');
-  assert.deepEqual(problems, []);
-  await context.close();
 });

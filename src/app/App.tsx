@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
@@ -11,6 +11,7 @@ import { ToastHost } from '../kit/Toasts';
 import { ROOT_ROUTES, type RootRoute, screenFor } from './routes';
 
 const Stack = createNativeStackNavigator();
+const APP_TITLE = 'Vorn Kelbari';
 
 /** `screens` replaces some routes' screens (tests put probes there). */
 export function RootStack({ screens = {} }: { screens?: Partial<Record<RootRoute, ComponentType>> }) {
@@ -23,12 +24,13 @@ export function RootStack({ screens = {} }: { screens?: Partial<Record<RootRoute
   );
 }
 
-export default function App() {
+/** `initialState` lets tests open the app on a given route; the app itself always starts at Splash. */
+export default function App({ initialState }: { initialState?: InitialState }) {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         {/* No linking and no saved state: every start begins at Splash. */}
-        <NavigationContainer ref={navigationRef}>
+        <NavigationContainer ref={navigationRef} initialState={initialState} documentTitle={{ formatter: () => APP_TITLE }}>
           <RootStack />
         </NavigationContainer>
         {/* Owned by the window, so they stay over the screen across a reset. */}

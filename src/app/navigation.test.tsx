@@ -1,7 +1,8 @@
-import { NavigationContainer, useRoute, type NavigationState } from '@react-navigation/native';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { focusedPath, rootRouteNames } from '../../test/helpers/app';
 import { AppText } from '../kit/AppText';
 import { navigationRef, resetToRoute, useAppNavigation, type AppNavigation } from '../kit/navigation';
 import { displaySuccessToast, ToastHost } from '../kit/Toasts';
@@ -20,7 +21,15 @@ function Probe() {
   return <AppText testID={`probe-${route.name}`}>{route.name}</AppText>;
 }
 
-const tabScreens = { Home: Probe, Wallet: Probe };
+let walletBuilds = 0;
+function WalletProbe() {
+  useEffect(() => {
+    walletBuilds += 1;
+  }, []);
+  return <Probe />;
+}
+
+const tabScreens = { Home: Probe, Wallet: WalletProbe };
 function Tabs() {
   return <BottomTabNavigator screens={tabScreens} />;
 }
@@ -41,19 +50,7 @@ function renderApp() {
   );
 }
 
-const rootNames = () => navigationRef.getRootState()!.routes.map((r) => r.name);
-
-function focusedPath(): string[] {
-  const path: string[] = [];
-  let state: NavigationState | undefined = navigationRef.getRootState() ?? undefined;
-  while (state) {
-    const route = state.routes[state.index];
-    if (!route) break;
-    path.push(route.name);
-    state = route.state as NavigationState | undefined;
-  }
-  return path;
-}
+const rootNames = rootRouteNames;
 
 const run = (fn: () => void) => act(async () => fn());
 
@@ -94,6 +91,18 @@ test('a tab is selected by name, and Back on another tab returns to Home', async
   expect(focusedPath()).toEqual(['DrawerNavigator', 'Vorn Kelbari', 'Wallet']);
   await run(() => probes.Wallet!.goBack());
   expect(focusedPath()).toEqual(['DrawerNavigator', 'Vorn Kelbari', 'Home']);
+});
+
+test('a tab left is dropped and built afresh when entered again', async () => {
+  walletBuilds = 0;
+  renderApp();
+  await run(() => resetToRoute('DrawerNavigator'));
+  await run(() => probes.Home!.navigate('Wallet'));
+  expect(screen.getByTestId('probe-Wallet')).toBeTruthy();
+  await run(() => probes.Wallet!.navigate('Home'));
+  expect(screen.queryByTestId('probe-Wallet')).toBeNull();
+  await run(() => probes.Home!.navigate('Wallet'));
+  expect(walletBuilds).toBe(2);
 });
 
 test('a name that no enclosing navigator has opens nothing', async () => {

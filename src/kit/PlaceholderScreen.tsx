@@ -1,16 +1,27 @@
 import { useRoute } from '@react-navigation/native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppHeader } from './AppHeader';
+import { AppStyles } from './AppStyles';
 import { AppText } from './AppText';
+import { AppTheme } from './AppTheme';
 
-/** Stands for a route whose screen is not built yet: shows the route's name. */
+/** Stands for a route whose screen is not built yet: its bar and its name. */
 export function PlaceholderScreen() {
   const route = useRoute();
   return (
-    <View style={{ flex: 1, backgroundColor: '#232227', alignItems: 'center', justifyContent: 'center' }}>
-      <AppText testID="placeholder" style={{ color: '#fff', fontSize: 18 }}>
-        {route.name}
-      </AppText>
+    <View style={AppStyles.container}>
+      <AppHeader left="menu" title={route.name} />
+      <View style={styles.body}>
+        <AppText testID="placeholder" style={styles.name}>
+          {route.name}
+        </AppText>
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  name: { color: AppTheme.white, fontSize: 18 },
+});

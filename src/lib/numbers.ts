@@ -12,7 +12,7 @@ function unquote(text: string): string {
   if (t.length >= 2 && t.startsWith('"') && t.endsWith('"')) {
     try {
       const inner: unknown = JSON.parse(t);
-      if (typeof inner === 'string') return inner;
+      if (typeof inner === 'string' && DECIMAL.test(inner.trim())) return inner;
     } catch {
       // not JSON: keep it as it is
     }
@@ -24,7 +24,6 @@ function unquote(text: string): string {
 export function readWholeDecimal(text: string | null | undefined): number | null {
   if (text == null || text === '') return 0;
   const t = unquote(text).trim();
-  if (t === '') return 0;
   if (!DECIMAL.test(t)) return null;
   const n = Number(t);
   return Number.isFinite(n) ? n : null;

@@ -1,17 +1,16 @@
 import * as Application from 'expo-application';
-import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-const config = Constants.expoConfig;
+import { builtCode, builtVersion } from './appConfig';
 
 /** The installed app's version name, as the platform reports it. */
 export function appVersion(): string {
-  return Application.nativeApplicationVersion ?? config?.version ?? '';
+  return Application.nativeApplicationVersion ?? builtVersion;
 }
 
 /** The build number (version code), as text. */
 export function buildNumber(): string {
-  return Application.nativeBuildVersion ?? String(config?.android?.versionCode ?? '');
+  return Application.nativeBuildVersion ?? builtCode;
 }
 
 export function platformName(): 'android' | 'ios' {

@@ -1,14 +1,12 @@
-import Constants from 'expo-constants';
-
-const config = Constants.expoConfig;
+import { builtCode, builtVersion } from './appConfig';
 
 // The web build stands in for the phone app, so it reports the app's own values.
 export function appVersion(): string {
-  return config?.version ?? '';
+  return builtVersion;
 }
 
 export function buildNumber(): string {
-  return String(config?.android?.versionCode ?? '');
+  return builtCode;
 }
 
 export function platformName(): 'android' | 'ios' {

@@ -1,6 +1,7 @@
 /* Test wiring shared by every Jest file: native modules replaced by the mocks
    their packages ship, and Node's own fetch put back for real HTTP. */
 import 'react-native-gesture-handler/jestSetup';
+import { act } from '@testing-library/react-native';
 
 type NodeGlobals = Record<string, unknown>;
 const saved = (globalThis as unknown as { __node: NodeGlobals }).__node;
@@ -8,6 +9,7 @@ for (const [name, value] of Object.entries(saved)) {
   if (value) (globalThis as unknown as NodeGlobals)[name] = value;
 }
 
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -16,6 +18,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+// Tests see the app's own version and build number, as the web build does.
+jest.mock('expo-application', () => ({ nativeApplicationVersion: null, nativeBuildVersion: null }));
 jest.mock('expo-secure-store', () => {
   const store = new Map<string, string>();
   return {
@@ -35,6 +39,8 @@ jest.mock('expo-secure-store', () => {
 afterEach(() => {
   const { hideToast } = require('../../src/kit/Toasts');
   const { closeDialog } = require('../../src/kit/Dialogs');
-  hideToast();
-  closeDialog();
+  act(() => {
+    hideToast();
+    closeDialog();
+  });
 });

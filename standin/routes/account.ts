@@ -1,0 +1,174 @@
+// Start-up check, login, registration, logout, profile, change of password, account deletion
+// (Parts 1.107, 1.108, 1.109, 1.111, 1.113).
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { requireCustomer, requireUser } from '../auth.ts';
+import { field, isBlank, refuse } from '../form.ts';
+import { hashPassword, verifyPassword } from '../passwords.ts';
+import type { Customer, StandinState } from '../state.ts';
+
+/** `UserProfile` (unset bank fields are null). */
+export function userProfile(customer: Customer): Record<string, unknown> {
+  return {
+    id: customer.id,
+    name: customer.name,
+    phone: customer.phone,
+    referral_code: customer.referral_code,
+    wallet_amount: customer.wallet_amount,
+    withdrawal_amount: customer.withdrawal_amount,
+    upi_id: customer.upi_id,
+    beneficiary_name: customer.beneficiary_name,
+    bank_name: customer.bank_name,
+    account_number: customer.account_number,
+    ifsc_code: customer.ifsc_code,
+  };
+}
+
+const MIN_PASSWORD = 6;
+
+/** Makes a failed login take as long as a real check, whether or not the phone is known. */
+const DECOY = hashPassword('decoy password');
+
+export function registerAccountRoutes(app: FastifyInstance, state: StandinState): void {
+  const stillThere = (customer: Customer): boolean => state.world.customers.includes(customer);
+
+  // -- start-up check -------------------------------------------
+  // The verdict: "U" for a build number below the seed's app.min_build, else "P"; with a user id
+  // that belongs to nobody (a deleted account, a stale id), "P" orders a logout. A test may
+  // replace any field through POST /__standin/splash.
+  const splash = async (request: FastifyRequest<{ Params: { id?: string } }>) => {
+    const settings = state.world.app;
+    const code = field(request, 'code');
+    const build = code !== undefined && /^\s*\d+\s*$/.test(code) ? Number(code) : undefined;
+    const outdated = build !== undefined && build < settings.min_build;
+    const result: Record<string, unknown> = {
+      success: true,
+      message: outdated ? settings.update_message : settings.splash_message,
+      mode: outdated ? 'U' : 'P',
+      logout: false,
+      android_link: state.world.contact_info.android_link ?? '',
+      ios_link: settings.ios_link,
+      ...state.splashOverride,
+    };
+    const id = request.params.id;
+    if (id !== undefined && result.mode === 'P' && !('logout' in state.splashOverride)) {
+      const known = /^\d+$/.test(id) && (state.customerById(Number(id)) ?? state.adminById(Number(id)));
+      if (!known) result.logout = true;
+    }
+    return { result };
+  };
+  app.post('/api/splash', splash);
+  app.post('/api/splash/:id', splash);
+
+  // -- login ------------------------------------------------------
+  app.post('/api/login', async (request, reply) => {
+    const phone = field(request, 'phone');
+    const password = field(request, 'password');
+    if (phone === undefined || isBlank(phone)) return refuse(reply, 'The phone field is required.');
+    if (password === undefined || password === '') return refuse(reply, 'The password field is required.');
+    const customer = state.customerByPhone(phone);
+    let matches = false;
+    if (customer) matches = await verifyPassword(password, customer.password);
+    else await verifyPassword(password, await DECOY);
+    if (!customer || !matches || !stillThere(customer)) {
+      return refuse(reply, 'Invalid phone number or password', 401);
+    }
+    const token = state.issueToken('customer', customer.id);
+    return {
+      success: true,
+      message: 'Login successful',
+      token,
+      user: { id: customer.id, name: customer.name, phone: customer.phone },
+    };
+  });
+
+  // -- registration -------------------------------------------
+  app.post('/api/register', async (request, reply) => {
+    const name = field(request, 'name');
+    const phone = field(request, 'phone');
+    const password = field(request, 'password');
+    const confirmation = field(request, 'confirm_password');
+    const referral = field(request, 'referral_code') ?? '';
+    const userType = field(request, 'user_type') ?? 'User';
+
+    if (name === undefined || isBlank(name)) return refuse(reply, 'The name field is required.');
+    if (phone === undefined || isBlank(phone)) return refuse(reply, 'The phone field is required.');
+    if (!/^\d{10}$/.test(phone)) return refuse(reply, 'The phone must be 10 digits.');
+    if (state.customerByPhone(phone)) return refuse(reply, 'The phone has already been taken.');
+    if (password === undefined || password === '') return refuse(reply, 'The password field is required.');
+    if (password.length < MIN_PASSWORD) return refuse(reply, `The password must be at least ${MIN_PASSWORD} characters.`);
+    if (confirmation !== password) return refuse(reply, 'The password confirmation does not match.');
+    const referrer = isBlank(referral) ? undefined : state.customerByReferralCode(referral);
+    if (!isBlank(referral) && !referrer) return refuse(reply, 'The selected referral code is invalid.');
+    if (userType !== 'User') return refuse(reply, 'The selected user type is invalid.');
+
+    const hash = await hashPassword(password);
+    // Another registration of the same phone may have finished while the hash was made.
+    if (state.customerByPhone(phone)) return refuse(reply, 'The phone has already been taken.');
+    const customer: Customer = {
+      id: state.newCustomerId(),
+      name,
+      phone,
+      password: hash,
+      wallet_amount: 0,
+      withdrawal_amount: 0,
+      referral_code: state.newReferralCode(),
+      referred_by: referrer && stillThere(referrer) ? referrer.id : null,
+      upi_id: null,
+      beneficiary_name: null,
+      bank_name: null,
+      account_number: null,
+      ifsc_code: null,
+    };
+    state.world.customers.push(customer);
+    return {
+      success: true,
+      message: 'Registration successful',
+      data: { id: customer.id, name: customer.name, phone: customer.phone, referral_code: customer.referral_code },
+    };
+  });
+
+  // -- logout -------------------------------------------------------
+  app.get('/api/logout/me', async (request, reply) => {
+    const who = requireUser(state, request, reply);
+    if (!who) return reply;
+    state.revokeToken(who.token);
+    return { success: true, message: 'Logged out' };
+  });
+
+  // -- profile (`UserProfile`) ----------------------------------------
+  app.get('/api/get-user-details/me', async (request, reply) => {
+    const who = requireCustomer(state, request, reply);
+    if (!who) return reply;
+    return { success: true, message: 'User details', data: userProfile(who.customer) };
+  });
+
+  // -- change of password ---------------------------------------
+  app.post('/api/change-password/me', async (request, reply: FastifyReply) => {
+    const who = requireCustomer(state, request, reply);
+    if (!who) return reply;
+    const oldPassword = field(request, 'old_password');
+    const password = field(request, 'password');
+    const confirmation = field(request, 'confirm_password');
+    if (oldPassword === undefined || oldPassword === '') return refuse(reply, 'The old password field is required.');
+    if (password === undefined || password === '') return refuse(reply, 'The password field is required.');
+    if (password.length < MIN_PASSWORD) return refuse(reply, `The password must be at least ${MIN_PASSWORD} characters.`);
+    if (confirmation !== password) return refuse(reply, 'The password confirmation does not match.');
+    const { customer, token } = who;
+    if (!(await verifyPassword(oldPassword, customer.password))) return refuse(reply, 'The old password is incorrect.');
+    if (oldPassword === password) return refuse(reply, 'The new password must be different from the old password.');
+    const hash = await hashPassword(password);
+    if (!stillThere(customer) || !state.session(token)) return refuse(reply, 'Unauthenticated.', 401);
+    customer.password = hash;
+    state.revokeTokensOf('customer', customer.id, token);
+    return { success: true, message: 'Password changed successfully' };
+  });
+
+  // -- account deletion -------------------------------------------
+  app.post('/api/delete-account/me', async (request, reply) => {
+    const who = requireCustomer(state, request, reply);
+    if (!who) return reply;
+    state.deleteCustomer(who.customer, field(request, 'remarks') ?? '');
+    return { status: 200, message: 'Account deleted successfully' };
+  });
+}

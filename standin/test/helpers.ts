@@ -1,0 +1,117 @@
+// Shared helpers of the stand-in's own tests: a stand-in on a free port in test mode, and
+// small HTTP helpers over Node's fetch and FormData.
+import { after, before, beforeEach } from 'node:test';
+
+import { type RunningStandin, type StartOptions, startStandin } from '../server.ts';
+import type { LogEntry } from '../state.ts';
+
+export const DEMO = { phone: '9876543210', password: 'demo1234', id: 17 } as const;
+export const SECOND = { phone: '9123456780', password: 'second1234', id: 18 } as const;
+
+/** Starts one stand-in for the test file (reset before each test) and stops it afterwards. */
+export function standinForFile(options: StartOptions = {}): { readonly s: RunningStandin } {
+  const holder = {} as { s: RunningStandin };
+  before(async () => {
+    holder.s = await startStandin({ testMode: true, distDir: null, ...options });
+  });
+  beforeEach(async () => {
+    if (options.testMode !== false) await control(holder.s, 'reset', {});
+  });
+  after(async () => {
+    await holder.s?.close();
+  });
+  return holder;
+}
+
+export type Fields = [string, string | Blob | { blob: Blob; filename: string }][];
+
+export function form(fields: Fields): FormData {
+  const data = new FormData();
+  for (const [name, value] of fields) {
+    if (typeof value === 'string' || value instanceof Blob) data.append(name, value);
+    else data.append(name, value.blob, value.filename);
+  }
+  return data;
+}
+
+export interface Reply {
+  status: number;
+  body: unknown;
+  text: string;
+  contentType: string | null;
+}
+
+async function toReply(res: Response): Promise<Reply> {
+  const text = await res.text();
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    body = undefined;
+  }
+  return { status: res.status, body, text, contentType: res.headers.get('content-type') };
+}
+
+/** A GET the way the app's getWithToken sends it (header "Content-Type: multipart/form-data", no body). */
+export async function getWithToken(s: RunningStandin, path: string, token: string | null): Promise<Reply> {
+  return toReply(
+    await fetch(new URL(path, s.url), {
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'multipart/form-data' },
+    }),
+  );
+}
+
+export async function get(s: RunningStandin, path: string, headers: Record<string, string> = {}): Promise<Reply> {
+  return toReply(await fetch(new URL(path, s.url), { headers }));
+}
+
+/** A multipart POST; with a token the way postWithToken sends it. */
+export async function post(s: RunningStandin, path: string, fields: Fields, token?: string | null): Promise<Reply> {
+  const headers: Record<string, string> = {};
+  if (token !== undefined) {
+    headers.Accept = 'application/json';
+    headers.Authorization = `Bearer ${token}`;
+  }
+  return toReply(await fetch(new URL(path, s.url), { method: 'POST', headers, body: form(fields) }));
+}
+
+export async function control(s: RunningStandin, path: string, body?: unknown, method?: string): Promise<unknown> {
+  const res = await fetch(new URL(`__standin/${path}`, s.url), {
+    method: method ?? (body === undefined ? 'GET' : 'POST'),
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const json = (await res.json()) as unknown;
+  if (!res.ok) throw new Error(`control ${path}: HTTP ${res.status} ${JSON.stringify(json)}`);
+  return json;
+}
+
+export async function logOf(s: RunningStandin, path?: string): Promise<LogEntry[]> {
+  const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;
+  return ((await control(s, `log${query}`)) as { entries: LogEntry[] }).entries;
+}
+
+export interface CustomerView {
+  id: number;
+  name: string;
+  phone: string;
+  wallet_amount: number;
+  referral_code: string;
+  referred_by: number | null;
+  token_count: number;
+  [key: string]: unknown;
+}
+
+export async function snapshot(s: RunningStandin): Promise<{ customers: CustomerView[]; [key: string]: unknown }> {
+  return (await control(s, 'state')) as { customers: CustomerView[] };
+}
+
+export async function login(s: RunningStandin, user: { phone: string; password: string } = DEMO): Promise<string> {
+  const reply = await post(s, 'api/login', [
+    ['phone', user.phone],
+    ['password', user.password],
+  ]);
+  const token = (reply.body as { token?: unknown }).token;
+  if (typeof token !== 'string') throw new Error(`login failed: ${reply.text}`);
+  return token;
+}

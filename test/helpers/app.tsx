@@ -1,0 +1,71 @@
+/* Renders the whole app, with its real navigators, against this worker's stand-in. */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { NavigationState } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+
+import App from '../../src/app/App';
+import { navigationRef } from '../../src/kit/navigation';
+import { readKey, writeKey, type LoginKey } from '../../src/platform/loginKeys';
+import { setOnline, standin } from './standin';
+
+export const DEMO = { phone: '9876543210', password: 'demo1234', name: 'Demo Customer' } as const;
+
+/** A fresh device: empty storage, online, the stand-in back to its seed. */
+export async function freshDevice(): Promise<void> {
+  setOnline(true);
+  await AsyncStorage.clear();
+  await SecureStore.deleteItemAsync('user_token');
+  await standin.reset();
+}
+
+export function renderApp() {
+  return render(<App />);
+}
+
+/** The app opened on one root route, as a reset to it would leave it. */
+export function renderAt(route: string) {
+  return render(<App initialState={{ routes: [{ name: route }] }} />);
+}
+
+export const rootRouteNames = (): string[] => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+
+/** The names of the shown route at every level, outermost first. */
+export function focusedPath(): string[] {
+  const path: string[] = [];
+  let state: NavigationState | undefined = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  while (state) {
+    const route = state.routes[state.index];
+    if (!route) break;
+    path.push(route.name);
+    state = route.state as NavigationState | undefined;
+  }
+  return path;
+}
+
+export async function storedKeys(): Promise<Partial<Record<LoginKey, string | null>>> {
+  const keys: LoginKey[] = ['user_token', 'user_id', 'login', 'wallet_amount', 'android_link', 'ios_link'];
+  const values = await Promise.all(keys.map((k) => readKey(k)));
+  return Object.fromEntries(keys.map((k, i) => [k, values[i]]));
+}
+
+/** Logs the demo customer in on the stand-in and stores the keys as a login would. */
+export async function loggedInDevice(phone: string = DEMO.phone, password: string = DEMO.password): Promise<{ token: string; id: number }> {
+  const form = new FormData();
+  form.append('phone', phone);
+  form.append('password', password);
+  const res = await fetch(`${process.env.STANDIN_URL}api/login`, { method: 'POST', body: form });
+  const body = (await res.json()) as { token: string; user: { id: number } };
+  await writeKey('user_id', String(body.user.id));
+  await writeKey('user_token', body.token);
+  await writeKey('login', 'true');
+  return { token: body.token, id: body.user.id };
+}
+
+export const toastText = () => screen.queryByTestId('toast-text')?.props.children as string | undefined;
+
+export async function settle(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
