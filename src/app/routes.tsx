@@ -1,5 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { PlayCrossing } from '../betting/PlayCrossing';
+import { Playjodi } from '../betting/Playjodi';
+import { PlayOpenPlay } from '../betting/PlayOpenPlay';
+import { TopTabs } from '../betting/TopTabs';
+import { BlinkText } from '../kit/BlinkText';
 import { PlaceholderScreen } from '../kit/PlaceholderScreen';
 import { ChangePassword } from '../login/ChangePassword';
 import { DeleteAccount } from '../login/DeleteAccount';
@@ -70,6 +75,10 @@ function LoggedInArea() {
   return <DrawerNavigator screens={drawerScreens} />;
 }
 
+function BlinkRoute() {
+  return <BlinkText />;
+}
+
 /** The screen of each root route; a route without its own screen yet shows its name. */
 export const rootScreens: Partial<Record<RootRoute, ComponentType>> = {
   Login,
@@ -77,6 +86,11 @@ export const rootScreens: Partial<Record<RootRoute, ComponentType>> = {
   RegisterScreen,
   Forgot,
   ChangePassword,
+  Playjodi,
+  PlayCrossing,
+  PlayOpenPlay,
+  TopTabs,
+  Blink: BlinkRoute,
   BottomNav: Tabs,
   BottomTabNavigator: Tabs,
   DrawerNavigator: LoggedInArea,

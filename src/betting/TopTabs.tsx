@@ -1,0 +1,97 @@
+import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppHeader } from '../kit/AppHeader';
+import { pct } from '../kit/AppStyles';
+import { AppText } from '../kit/AppText';
+import { AppTheme } from '../kit/AppTheme';
+import { Images } from '../kit/images';
+import { capitalizeWords } from '../kit/Appbtn';
+import { PlayCrossing } from './PlayCrossing';
+import { Playjodi } from './Playjodi';
+import { PlayOpenPlay } from './PlayOpenPlay';
+import { useStoredBalanceText } from './storedBalance';
+
+/** The chip's text: the stored balance as written, a quoted numeric text without its quotes. */
+export function walletChipText(stored: string | null, read: boolean): string {
+  if (!read) return '₹0';
+  if (stored === null) return '₹';
+  const quoted = /^"(.*)"$/.exec(stored.trim());
+  if (quoted?.[1] !== undefined && quoted[1].trim() !== '' && !Number.isNaN(Number(quoted[1]))) return `₹${quoted[1]}`;
+  return `₹${stored}`;
+}
+
+const Tabs = createMaterialTopTabNavigator();
+
+const LABELS: Record<string, string> = { Playjodi: 'Jantri', PlayOpenPlay: 'Open Play', PlayCrossing: 'Cross' };
+
+function TabBar({ state, navigation }: MaterialTopTabBarProps) {
+  return (
+    <View style={styles.bar}>
+      {state.routes.map((route, index) => {
+        const selected = index === state.index;
+        return (
+          <Pressable
+            key={route.key}
+            testID={`toptab-${route.name}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            style={[styles.tab, selected && styles.selected]}
+            onPress={() => {
+              if (!selected) navigation.navigate(route.name);
+            }}
+          >
+            <AppText style={styles.label}>{capitalizeWords(LABELS[route.name] ?? route.name)}</AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+type Params = { TopTabs: { id?: number | string } };
+
+/** "Play Game": the balance chip and the three ways of betting on one run of a game. */
+export function TopTabs() {
+  const { params } = useRoute<RouteProp<Params, 'TopTabs'>>();
+  const balance = useStoredBalanceText();
+  const gameId = params?.id ?? '';
+
+  return (
+    <View style={styles.screen}>
+      <AppHeader left="back" title="Play Game" walletText={walletChipText(balance.text, balance.read)} />
+      <View style={styles.band} />
+      <ImageBackground source={Images.background} style={styles.fill}>
+        <Tabs.Navigator
+          tabBar={(props) => <TabBar {...props} />}
+          backBehavior="firstRoute"
+          screenOptions={{ swipeEnabled: false, lazy: false, sceneStyle: styles.scene }}
+        >
+          <Tabs.Screen name="Playjodi" component={Playjodi} initialParams={{ game_id: gameId }} />
+          <Tabs.Screen name="PlayOpenPlay" component={PlayOpenPlay} initialParams={{ game_id: gameId }} />
+          <Tabs.Screen name="PlayCrossing" component={PlayCrossing} initialParams={{ game_id: gameId }} />
+        </Tabs.Navigator>
+      </ImageBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppTheme.Secondary_color },
+  band: { height: 20, backgroundColor: AppTheme.Secondary_color },
+  fill: { flex: 1 },
+  scene: { backgroundColor: 'transparent' },
+  bar: { flexDirection: 'row', backgroundColor: AppTheme.Secondary_color, paddingBottom: 6 },
+  tab: {
+    flex: 1,
+    borderWidth: 1.5,
+    borderColor: AppTheme.Primary_color,
+    marginHorizontal: pct(2),
+    paddingVertical: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  selected: { backgroundColor: AppTheme.Primary_color },
+  label: { color: AppTheme.white, fontWeight: '800', fontSize: 17 },
+});
