@@ -240,6 +240,15 @@ export function registerControl(app: FastifyInstance, state: StandinState): void
       });
 
       scope.get('/state', async () => state.snapshot());
+      scope.get('/tickets', async (request) => {
+        const query = request.query as Record<string, string | undefined>;
+        let tickets = state.world.tickets;
+        if (query.customer_id !== undefined) {
+          const id = Number(query.customer_id);
+          tickets = tickets.filter((t) => t.customer_id === id);
+        }
+        return { tickets };
+      });
       scope.post('/state/customer', async (request, reply) => {
         const { phone, ...fields } = jsonBody(request);
         if (typeof phone !== 'string') throw new BadRequest('phone must be text');

@@ -11,6 +11,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { playScript, registerControl } from './control.ts';
 import { type FormPart, isApiPath, isControlPath, notFound, pathOf, readApiBody, urlOf } from './form.ts';
 import { registerAccountRoutes } from './routes/account.ts';
+import { registerBettingRoutes } from './routes/betting.ts';
 import { registerPublicRoutes } from './routes/public.ts';
 import { loadSeed, type Seed, StandinState } from './state.ts';
 
@@ -140,6 +141,7 @@ export function createStandin(options: StandinOptions = {}): FastifyInstance {
 
   registerPublicRoutes(app, state);
   registerAccountRoutes(app, state);
+  registerBettingRoutes(app, state);
   if (state.testMode) registerControl(app, state);
 
   return app;

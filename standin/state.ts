@@ -61,15 +61,42 @@ export interface SeedAdmin {
   password: string;
 }
 
+/** One run of a daily game; times of day "HH:mm" in the service's zone (Asia/Kolkata). */
+export interface DailyRun {
+  /** the run's id, sent back as `daily_game_id`; unique over all games */
+  id: number;
+  start_time: string;
+  end_time: string;
+  result_time: string;
+}
+
+export interface SeedGame {
+  id: number;
+  title: string;
+  game_data: DailyRun;
+}
+
+/** A notification of one customer. The seed gives its age; one made at run time, its instant. */
+export interface SeedNotification {
+  id: number;
+  customer_id: number;
+  body: string;
+  seen: boolean;
+  /** age in minutes (seeded notifications keep this age) */
+  minutes_ago?: number;
+  /** state clock, epoch ms (notifications made at run time) */
+  created_at?: number;
+}
+
 export interface Seed {
   contact_info: ContactInfo;
   app?: Partial<AppSettings>;
   customers: SeedCustomer[];
   admins: SeedAdmin[];
+  games?: SeedGame[];
+  notifications?: SeedNotification[];
   /** Room for the later capabilities; copied into the state as they are. */
-  games?: unknown[];
   results?: unknown[];
-  notifications?: unknown[];
   payment_methods?: unknown[];
 }
 
@@ -120,6 +147,36 @@ export interface DeletedAccount {
   deleted_at: number;
 }
 
+export type Game = SeedGame;
+export type Notification = SeedNotification;
+
+export type TicketKind =
+  | 'jantri_grid'
+  | 'jantri_grid_rows'
+  | 'jantri_rows'
+  | 'open_play_jodi'
+  | 'open_play_harup'
+  | 'cross'
+  | 'ander_bahar';
+
+/** An accepted ticket, as the ledger keeps it. */
+export interface Ticket {
+  id: number;
+  customer_id: number;
+  daily_game_id: number;
+  kind: TicketKind;
+  /** each numbers list by its field name, as sent */
+  numbers: Record<string, string[]>;
+  /** each amounts list by its field name, as sent (texts or numbers) */
+  amounts: Record<string, (string | number)[]>;
+  /** the single-valued fields other than daily_game_id: `type`, `type_jodi`, `jodi_cut`, `type_id` */
+  options: Record<string, string>;
+  /** the sum of all amounts, in rupees (exact to the paisa) */
+  stake: number;
+  /** state clock, epoch ms */
+  created_at: number;
+}
+
 export interface World {
   contact_info: ContactInfo;
   app: AppSettings;
@@ -129,9 +186,12 @@ export interface World {
   sessions: Map<string, Session>;
   deleted_accounts: DeletedAccount[];
   next_customer_id: number;
-  games: unknown[];
+  games: Game[];
+  notifications: Notification[];
+  /** the ledger of accepted tickets, in order of acceptance */
+  tickets: Ticket[];
+  next_ticket_id: number;
   results: unknown[];
-  notifications: unknown[];
   payment_methods: unknown[];
 }
 
@@ -246,7 +306,63 @@ export function checkSeed(value: unknown, where = 'seed'): Seed {
   for (const key of ['games', 'results', 'notifications', 'payment_methods']) {
     if (value[key] !== undefined && !Array.isArray(value[key])) fail(where, `${key} must be a list`);
   }
+  checkGames(where, (value.games as unknown[] | undefined) ?? []);
+  const customerIds = new Set(value.customers.map((c) => (c as { id: number }).id));
+  checkNotifications(where, (value.notifications as unknown[] | undefined) ?? [], customerIds);
   return value as unknown as Seed;
+}
+
+const TIME_OF_DAY = /^([01]\d|2[0-3]):[0-5]\d$/;
+
+function checkGames(where: string, games: unknown[]): void {
+  const gameIds = new Set<number>();
+  const runIds = new Set<number>();
+  const titles = new Set<string>();
+  games.forEach((g: unknown, i: number) => {
+    const at = `games[${i}]`;
+    if (!isRecord(g)) fail(where, `${at} must be an object`);
+    if (!Number.isInteger(g.id)) fail(where, `${at}.id must be an integer`);
+    if (typeof g.title !== 'string' || g.title === '') fail(where, `${at}.title must be a non-empty text`);
+    if (gameIds.has(g.id as number)) fail(where, `${at}.id is used twice`);
+    if (titles.has(g.title)) fail(where, `${at}.title is used twice`);
+    const run = g.game_data;
+    if (!isRecord(run)) fail(where, `${at}.game_data must be an object`);
+    if (!Number.isInteger(run.id)) fail(where, `${at}.game_data.id must be an integer`);
+    if (runIds.has(run.id as number)) fail(where, `${at}.game_data.id is used twice`);
+    for (const key of ['start_time', 'end_time', 'result_time']) {
+      if (typeof run[key] !== 'string' || !TIME_OF_DAY.test(run[key])) fail(where, `${at}.game_data.${key} must be "HH:mm"`);
+    }
+    if ((run.start_time as string) >= (run.end_time as string)) {
+      fail(where, `${at}.game_data: start_time must come before end_time (within one day)`);
+    }
+    gameIds.add(g.id as number);
+    runIds.add(run.id as number);
+    titles.add(g.title);
+  });
+}
+
+function checkNotifications(where: string, notifications: unknown[], customerIds: Set<number>): void {
+  const ids = new Set<number>();
+  notifications.forEach((n: unknown, i: number) => {
+    const at = `notifications[${i}]`;
+    if (!isRecord(n)) fail(where, `${at} must be an object`);
+    if (!Number.isInteger(n.id)) fail(where, `${at}.id must be an integer`);
+    if (ids.has(n.id as number)) fail(where, `${at}.id is used twice`);
+    if (!Number.isInteger(n.customer_id) || !customerIds.has(n.customer_id as number)) {
+      fail(where, `${at}.customer_id must be a customer's id`);
+    }
+    if (typeof n.body !== 'string') fail(where, `${at}.body must be text`);
+    if (typeof n.seen !== 'boolean') fail(where, `${at}.seen must be true or false`);
+    const age = n.minutes_ago;
+    if (n.created_at !== undefined && (typeof n.created_at !== 'number' || !Number.isFinite(n.created_at))) {
+      fail(where, `${at}.created_at must be epoch ms`);
+    }
+    if (age !== undefined && (typeof age !== 'number' || !Number.isFinite(age) || age < 0)) {
+      fail(where, `${at}.minutes_ago must be a number ≥ 0`);
+    }
+    if ((age === undefined) === (n.created_at === undefined)) fail(where, `${at}: give minutes_ago or created_at`);
+    ids.add(n.id as number);
+  });
 }
 
 const DEFAULT_APP: AppSettings = {
@@ -286,10 +402,50 @@ function buildWorld(seed: Seed): World {
     deleted_accounts: [],
     next_customer_id: Math.max(0, ...customers.map((c) => c.id)) + 1,
     games: structuredClone(seed.games ?? []),
-    results: structuredClone(seed.results ?? []),
     notifications: structuredClone(seed.notifications ?? []),
+    tickets: [],
+    next_ticket_id: 1,
+    results: structuredClone(seed.results ?? []),
     payment_methods: structuredClone(seed.payment_methods ?? []),
   };
+}
+
+// ---------------------------------------------------------------------------
+// The service's clock and money
+
+/** The service keeps India Standard Time (UTC+05:30; no daylight saving), whatever the machine's TZ. */
+export const SERVICE_UTC_OFFSET_MS = (5 * 60 + 30) * 60_000;
+const DAY_MS = 24 * 60 * 60_000;
+
+/** The time of day in the service's zone, in ms since its midnight. */
+export function serviceTimeOfDay(epochMs: number): number {
+  const local = epochMs + SERVICE_UTC_OFFSET_MS;
+  return ((local % DAY_MS) + DAY_MS) % DAY_MS;
+}
+
+/** "HH:mm" as ms since midnight. */
+export function timeOfDayMs(hhmm: string): number {
+  const [hours, minutes] = hhmm.split(':').map(Number);
+  return ((hours ?? 0) * 60 + (minutes ?? 0)) * 60_000;
+}
+
+export type GameStatus = 'Upcoming' | 'Running' | 'Timeout';
+
+/** "Running" from the start (inclusive) to the end (exclusive), "Timeout" after, "Upcoming" before. */
+export function runStatus(run: DailyRun, epochMs: number): GameStatus {
+  const now = serviceTimeOfDay(epochMs);
+  if (now < timeOfDayMs(run.start_time)) return 'Upcoming';
+  if (now < timeOfDayMs(run.end_time)) return 'Running';
+  return 'Timeout';
+}
+
+/** Rupees as whole paise; balances are kept to the paisa. */
+export function toPaise(rupees: number): number {
+  return Math.round(rupees * 100);
+}
+
+export function fromPaise(paise: number): number {
+  return paise / 100;
 }
 
 export function normaliseScriptPath(path: string): string {
@@ -352,6 +508,33 @@ export class StandinState {
 
   adminById(id: number): Admin | undefined {
     return this.world.admins.find((a) => a.id === id);
+  }
+
+  // -- games and tickets ---------------------------------------------------
+
+  /** The game whose daily run has this id. */
+  gameByRunId(runId: number): Game | undefined {
+    return this.world.games.find((g) => g.game_data.id === runId);
+  }
+
+  /**
+   * Debits the stake and records the ticket, in one synchronous step, so that no other request
+   * can come between the balance check and the debit. Refuses (undefined) when the balance is short.
+   */
+  placeTicket(customer: Customer, ticket: Omit<Ticket, 'id' | 'customer_id' | 'stake' | 'created_at'>, stakePaise: number): Ticket | undefined {
+    const balance = toPaise(customer.wallet_amount);
+    if (stakePaise > balance) return undefined;
+    customer.wallet_amount = fromPaise(balance - stakePaise);
+    const placed: Ticket = {
+      id: this.world.next_ticket_id,
+      customer_id: customer.id,
+      ...ticket,
+      stake: fromPaise(stakePaise),
+      created_at: this.now(),
+    };
+    this.world.next_ticket_id += 1;
+    this.world.tickets.push(placed);
+    return placed;
   }
 
   customerByReferralCode(code: string): Customer | undefined {
@@ -466,6 +649,7 @@ export class StandinState {
       })),
       deleted_accounts: w.deleted_accounts,
       games: w.games,
+      tickets: w.tickets,
       results: w.results,
       notifications: w.notifications,
       payment_methods: w.payment_methods,

@@ -186,7 +186,7 @@ describe('scripted replies', () => {
     await control(standin.s, 'script', { method: 'POST', path: 'api/contact-info', reply: { kind: 'json', body: 'no' } });
     await control(standin.s, 'script', { path: 'api/games?id=2', reply: { kind: 'json', body: { abc: true } } });
     assert.equal((await get(standin.s, 'api/contact-info')).status, 200);
-    assert.equal((await get(standin.s, 'api/games?id=3')).status, 404);
+    assert.equal((await get(standin.s, 'api/games?id=3')).status, 401, 'the real handler (token check), not the script');
     assert.deepEqual((await get(standin.s, 'api/games?id=2')).body, { abc: true });
     assert.equal(((await control(standin.s, 'script')) as { scripts: unknown[] }).scripts.length, 1);
     await control(standin.s, 'script', undefined, 'DELETE');
