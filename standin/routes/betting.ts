@@ -153,7 +153,7 @@ const KINDS: KindSpec[] = [
 ];
 
 const signature = (names: readonly string[]) => [...names].sort().join('\n');
-const BY_SIGNATURE = new Map(KINDS.map((spec) => [signature(spec.fields), spec]));
+const BY_SIGNATURE = new Map(KINDS.map((kindDef) => [signature(kindDef.fields), kindDef]));
 
 /**
  * An amount (a text as typed, or a JSON number) in paise, when it is a plain decimal of at most
@@ -208,12 +208,12 @@ export function readTicket(request: FastifyRequest): ReadTicket | Refusal {
     if (part.kind !== 'text') return invalid;
     values.set(part.name, [...(values.get(part.name) ?? []), part.value]);
   }
-  const spec = BY_SIGNATURE.get(signature(request.form.map((p) => p.name)));
-  if (!spec) return invalid;
+  const kindDef = BY_SIGNATURE.get(signature(request.form.map((p) => p.name)));
+  if (!kindDef) return invalid;
   const one = (name: string) => values.get(name)?.[0] ?? '';
 
   const options: Record<string, string> = {};
-  for (const [name, test] of Object.entries(spec.options)) {
+  for (const [name, test] of Object.entries(kindDef.options)) {
     if (!test(one(name))) return invalid;
     options[name] = one(name);
   }
@@ -225,7 +225,7 @@ export function readTicket(request: FastifyRequest): ReadTicket | Refusal {
   const numbers: Record<string, string[]> = {};
   const amounts: Record<string, (string | number)[]> = {};
   const paise: number[] = [];
-  for (const [numbersField, amountsField, shape] of spec.pairs) {
+  for (const [numbersField, amountsField, shape] of kindDef.pairs) {
     const numberList = jsonList(one(numbersField));
     const amountList = jsonList(one(amountsField));
     if (!numberList || !amountList || numberList.length !== amountList.length) return invalid;
@@ -242,12 +242,12 @@ export function readTicket(request: FastifyRequest): ReadTicket | Refusal {
   if (paise.length === 0) return invalid; // nothing to bet on
 
   let kind: TicketKind;
-  if (spec.kind === 'in_out') {
+  if (kindDef.kind === 'in_out') {
     // Open Play Harup sends its amounts as JSON numbers, the Jantri rows as the texts typed.
     const all = Object.values(amounts).flat();
     kind = all.every((a) => typeof a === 'number') ? 'open_play_harup' : 'jantri_rows';
   } else {
-    kind = spec.kind;
+    kind = kindDef.kind;
   }
   return { kind, daily_game_id: Number(gameId), numbers, amounts, options, paise };
 }
