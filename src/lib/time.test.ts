@@ -1,0 +1,38 @@
+import { parseTimeOfDay, shortTime, TIME_PLACEHOLDER } from './time';
+
+describe('shortTime', () => {
+  test.each([
+    ['09:00', '9:00 AM'],
+    ['17:30', '5:30 PM'],
+    ['00:05', '12:05 AM'],
+    ['12:00', '12:00 PM'],
+    ['11:59', '11:59 AM'],
+    ['23:59', '11:59 PM'],
+    ['14:30:00', '2:30 PM'],
+    ['9:05', '9:05 AM'],
+    ['18:00 ', '6:00 PM'],
+  ])('%j shows as %j', (time, shown) => {
+    expect(shortTime(time)).toBe(shown);
+  });
+
+  test.each([
+    [undefined],
+    [null],
+    [''],
+    [1430],
+    ['noon'],
+    ['24:00'],
+    ['12:60'],
+    ['123:00'],
+    ['12:5'],
+    ['12:345'],
+    ['1430'],
+  ])('%j is no time of day and shows the placeholder', (time) => {
+    expect(parseTimeOfDay(time)).toBeNull();
+    expect(shortTime(time)).toBe(TIME_PLACEHOLDER);
+  });
+
+  test('a caller may choose its own placeholder', () => {
+    expect(shortTime('', '')).toBe('');
+  });
+});

@@ -1,0 +1,36 @@
+/*
+ * Times of day travel as text with the hours (0 to 23) and minutes first,
+ * "HH:mm", and whatever follows the minutes (seconds) is ignored. They are
+ * shown in the short 12-hour form, "2:30 PM". Built from the fields by hand:
+ * toLocaleTimeString words it differently on each engine and locale.
+ */
+
+export interface TimeOfDay {
+  hours: number;
+  minutes: number;
+}
+
+/** What a card shows for a time that is missing or does not read as a time of day. */
+export const TIME_PLACEHOLDER = '--:--';
+
+const HOURS_MINUTES = /^(\d{1,2}):(\d{2})(?!\d)/;
+
+/** The hours and minutes at the start of the text, or null when there are none in range. */
+export function parseTimeOfDay(value: unknown): TimeOfDay | null {
+  if (typeof value !== 'string') return null;
+  const m = HOURS_MINUTES.exec(value.trim());
+  if (!m?.[1] || !m[2]) return null;
+  const hours = Number(m[1]);
+  const minutes = Number(m[2]);
+  if (hours > 23 || minutes > 59) return null;
+  return { hours, minutes };
+}
+
+/** "14:30" as "2:30 PM"; anything that is not a time of day as the placeholder. */
+export function shortTime(value: unknown, placeholder: string = TIME_PLACEHOLDER): string {
+  const time = parseTimeOfDay(value);
+  if (!time) return placeholder;
+  const hours12 = time.hours % 12 === 0 ? 12 : time.hours % 12;
+  const minutes = String(time.minutes).padStart(2, '0');
+  return `${hours12}:${minutes} ${time.hours < 12 ? 'AM' : 'PM'}`;
+}
