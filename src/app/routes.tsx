@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { PlayCrossing } from '../betting/PlayCrossing';
+import { PlayGame } from '../betting/PlayGame';
 import { Playjodi } from '../betting/Playjodi';
 import { PlayOpenPlay } from '../betting/PlayOpenPlay';
 import { TopTabs } from '../betting/TopTabs';
@@ -59,7 +60,7 @@ export const ROOT_ROUTES = [
 
 export type RootRoute = (typeof ROOT_ROUTES)[number];
 
-const tabScreens: Partial<Record<TabRoute, ComponentType>> = {};
+const tabScreens: Partial<Record<TabRoute, ComponentType>> = { PlayGame };
 
 function Tabs() {
   return <BottomTabNavigator screens={tabScreens} />;
@@ -88,6 +89,7 @@ export const rootScreens: Partial<Record<RootRoute, ComponentType>> = {
   ChangePassword,
   Playjodi,
   PlayCrossing,
+  PlayGame,
   PlayOpenPlay,
   TopTabs,
   Blink: BlinkRoute,

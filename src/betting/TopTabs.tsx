@@ -3,7 +3,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppHeader } from '../kit/AppHeader';
-import { pct } from '../kit/AppStyles';
+import { pct, windowWidth } from '../kit/AppStyles';
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
 import { Images } from '../kit/images';
@@ -66,6 +66,8 @@ export function TopTabs() {
         <Tabs.Navigator
           tabBar={(props) => <TabBar {...props} />}
           backBehavior="firstRoute"
+          // Known before the first layout, so every tab is built at once and none drops its entries.
+          initialLayout={{ width: windowWidth }}
           screenOptions={{ swipeEnabled: false, lazy: false, sceneStyle: styles.scene }}
         >
           <Tabs.Screen name="Playjodi" component={Playjodi} initialParams={{ game_id: gameId }} />

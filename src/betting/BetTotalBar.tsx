@@ -1,0 +1,51 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Appbtn } from '../kit/Appbtn';
+import { AppStyles, pct } from '../kit/AppStyles';
+import { AppText } from '../kit/AppText';
+import { AppTheme } from '../kit/AppTheme';
+
+export interface BetTotalBarProps {
+  /** The total as it is to be shown after "₹", already formatted ("30", "0"). */
+  total: string;
+  /** The ticket request is under way or its outcome is unknown: presses are ignored. */
+  disabled: boolean;
+  onPlaceBet: () => void;
+}
+
+/**
+ * The black bar under a bet form: the running total and "PLACE BET".
+ * Memoised, so a keystroke elsewhere on the form re-renders it only when one
+ * of its three props changed; give it a stable `onPlaceBet`.
+ */
+export const BetTotalBar = memo(function BetTotalBar({ total, disabled, onPlaceBet }: BetTotalBarProps) {
+  return (
+    <View style={styles.bar}>
+      <View style={AppStyles.totalView}>
+        <View style={styles.totalColumn}>
+          <AppText testID="bet-total" style={AppStyles.totalamt} numberOfLines={1}>
+            {`₹${total}`}
+          </AppText>
+          <AppText style={styles.caption}>Total Amount</AppText>
+        </View>
+      </View>
+      <Appbtn testID="place-bet" disabled={disabled} callback={onPlaceBet} borderRadius={0.1} textTransform="none">
+        PLACE BET
+      </Appbtn>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: AppTheme.black,
+    paddingHorizontal: pct(2),
+    paddingVertical: 8,
+  },
+  totalColumn: { alignItems: 'center' },
+  caption: { color: AppTheme.Primary_color, fontWeight: '600', fontSize: pct(4.2) },
+});

@@ -1,0 +1,54 @@
+import { memo, useCallback } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { AppStyles } from '../../kit/AppStyles';
+import { AppText, AppTextInput } from '../../kit/AppText';
+import { AppTheme } from '../../kit/AppTheme';
+
+/** The grid "00".."99", or one of the digit rows. */
+export type JantriRow = 'grid' | 'ander' | 'bahar';
+
+export type AmountChange = (row: JantriRow, position: number, text: string) => void;
+
+export interface JantriCellProps {
+  row: JantriRow;
+  position: number;
+  label: string;
+  /** The amount text of this cell as the entries hold it; empty when it holds none. */
+  value: string;
+  /** Must keep its identity across renders, or every cell re-renders at each keystroke. */
+  onChangeAmount: AmountChange;
+}
+
+// Digits, sign and decimal point on the phone; the browser's "numeric" pad has no point.
+const KEYBOARD = Platform.OS === 'web' ? ({ inputMode: 'decimal' } as const) : ({ keyboardType: 'numeric' } as const);
+
+/** One gold cell: its label over its amount box. Re-renders only when its own value changes. */
+export const JantriCell = memo(function JantriCell({ row, position, label, value, onChangeAmount }: JantriCellProps) {
+  const onChangeText = useCallback((text: string) => onChangeAmount(row, position, text), [onChangeAmount, row, position]);
+  return (
+    <View style={CELL_STYLE}>
+      <AppText style={AppStyles.digit}>{label}</AppText>
+      <AppTextInput
+        testID={`jantri-${row}-${label}`}
+        accessibilityLabel={`Amount for ${label}`}
+        style={INPUT_STYLE}
+        value={value}
+        onChangeText={onChangeText}
+        {...KEYBOARD}
+        autoCorrect={false}
+        autoComplete="off"
+        underlineColorAndroid="transparent"
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  gold: { backgroundColor: AppTheme.Primary_color },
+  // The box is narrow: the platform's default padding would hide the text.
+  input: { textAlign: 'left', paddingHorizontal: 2, paddingVertical: 0, color: AppTheme.black },
+});
+
+const CELL_STYLE = [AppStyles.item, styles.gold];
+const INPUT_STYLE = [AppStyles.input, styles.input];
