@@ -91,16 +91,14 @@ export function totalMeetsLeastBid(total: Decimal | number | null): boolean {
  * (Cross, Open Play) parse each distinct text once.
  */
 export function sumAmounts(texts: readonly string[]): Decimal | null {
-  const read = new Map<string, Decimal | null>();
+  // Count each distinct text, then multiply: one decimal sum per distinct amount.
+  const counts = new Map<string, number>();
+  for (const text of texts) counts.set(text, (counts.get(text) ?? 0) + 1);
   let total = ZERO;
-  for (const text of texts) {
-    let d = read.get(text);
-    if (d === undefined) {
-      d = readPlainDecimal(text);
-      read.set(text, d);
-    }
+  for (const [text, count] of counts) {
+    const d = readPlainDecimal(text);
     if (d === null) return null;
-    total = addDecimal(total, d);
+    total = addDecimal(total, timesDecimal(d, count));
   }
   return total;
 }

@@ -1,0 +1,103 @@
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { browserSuite, expectToast, logIn, shown, typeInto } from './harness.ts';
+
+const suite = browserSuite();
+const DEMO = { phone: '9876543210', password: 'demo1234' };
+// Noon in the service's zone: the all-day game runs, the early one is over.
+const NOON_IST = '2026-12-28T06:30:00.000Z';
+
+interface Ticket {
+  daily_game_id: string | number;
+  kind: string;
+  stake: number | string;
+}
+
+async function tickets(): Promise<Ticket[]> {
+  const res = (await suite.standin.control('tickets')) as { tickets: Ticket[] };
+  return res.tickets;
+}
+
+async function balance(): Promise<number> {
+  const state = (await suite.standin.control('state')) as { customers: { phone: string; wallet_amount: number }[] };
+  return state.customers.find((c) => c.phone === DEMO.phone)!.wallet_amount;
+}
+
+/** A control of one tab: the three bet tabs are all built at once, each with its own bar. */
+const inTab = (page: Page, tab: 'jantri' | 'openplay' | 'cross', testId: string) => page.getByTestId(tab).getByTestId(testId);
+
+async function openGame(page: Page, title: string) {
+  await page.getByTestId('tab-PlayGame').click();
+  const card = page.getByTestId('game-card').filter({ hasText: title });
+  await card.getByText('Play', { exact: true }).click();
+  await shown(page, 'toptab-Playjodi');
+}
+
+beforeEach(async () => {
+  await suite.standin.control('clock', { now: NOON_IST });
+  await logIn(suite.app.page, DEMO.phone, DEMO.password);
+  await shown(suite.app.page, 'tab-Home');
+});
+
+test('a Jantri, an Open Play and a Cross bet each land once and the balance falls by its stake', async () => {
+  const { page } = suite.app;
+  const start = await balance();
+
+  await openGame(page, 'Kelbari Day Night');
+  await typeInto(page, 'jantri-grid-07', '10');
+  await typeInto(page, 'jantri-grid-23', '20');
+  assert.equal((await inTab(page, 'jantri', 'bet-total').textContent())?.replace(/\s/g, ''), '₹30');
+  await inTab(page, 'jantri', 'place-bet').click();
+  await expectToast(page, 'Bid placed successfully');
+  await shown(page, 'tab-Home');
+
+  await openGame(page, 'Kelbari Day Night');
+  await page.getByTestId('toptab-PlayOpenPlay').click();
+  await typeInto(page, 'openplay-numbers', '1234');
+  await typeInto(page, 'openplay-amount', '10');
+  await inTab(page, 'openplay', 'place-bet').click();
+  await expectToast(page, 'Bid placed successfully');
+  await shown(page, 'tab-Home');
+
+  await openGame(page, 'Kelbari Day Night');
+  await page.getByTestId('toptab-PlayCrossing').click();
+  await typeInto(page, 'cross-first', '12');
+  await typeInto(page, 'cross-second', '23');
+  await typeInto(page, 'cross-amount', '10');
+  await page.getByTestId('cross-add').click();
+  await inTab(page, 'cross', 'place-bet').click();
+  await expectToast(page, 'Bid placed successfully');
+  await shown(page, 'tab-Home');
+
+  const ledger = await tickets();
+  assert.deepEqual(
+    ledger.map((t) => [String(t.daily_game_id), Number(t.stake)]),
+    [
+      ['57', 30],
+      ['57', 20],
+      ['57', 40],
+    ],
+  );
+  assert.equal(await balance(), start - 90);
+});
+
+test('a double click on "PLACE BET" sends one ticket', async () => {
+  const { page } = suite.app;
+  await openGame(page, 'Kelbari Day Night');
+  await typeInto(page, 'jantri-grid-45', '10');
+  await inTab(page, 'jantri', 'place-bet').dblclick();
+  await expectToast(page, 'Bid placed successfully');
+  assert.equal((await tickets()).length, 1);
+});
+
+test('a closed game has no working "Play"', async () => {
+  const { page } = suite.app;
+  await page.getByTestId('tab-PlayGame').click();
+  const closed = page.getByTestId('game-card').filter({ hasText: 'Early Bird' });
+  await closed.getByText('Wait', { exact: true }).click();
+  await shown(page, 'tab-PlayGame');
+  assert.equal(await page.getByTestId('toptab-Playjodi').count(), 0);
+});
