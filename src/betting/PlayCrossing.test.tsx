@@ -1,70 +1,16 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
-import { freshDevice, loggedInDevice, rootRouteNames, settle, toastText } from '../../test/helpers/app';
+import { freshDevice, loggedInDevice, toastText } from '../../test/helpers/app';
+import { betTab, list, sentParts, type Step } from '../../test/helpers/betTab';
 import { standin } from '../../test/helpers/standin';
-import App from '../app/App';
-import { writeKey } from '../platform/loginKeys';
-import { walletChipText } from './TopTabs';
 
-const PLACED = { kind: 'json', body: { success: true, message: 'Bid placed successfully' } } as const;
-
-/** What is done on the tab, in order: text typed into a field, or a box or button pressed. */
-type Step = readonly [id: string, text?: string];
+const { tab, field, bar, placeBet, rows, run, open: openCross, placeAndLeave } = betTab('cross', 'PlayCrossing');
 
 beforeEach(async () => {
   await freshDevice();
   await loggedInDevice();
 });
-
-/** Opens "Play Game" on run 57 at "Cross", once the stored balance has been read. */
-async function openCross(wallet: string | null) {
-  if (wallet !== null) await writeKey('wallet_amount', wallet);
-  render(<App initialState={{ routes: [{ name: 'TopTabs', params: { id: 57 } }] }} />);
-  const chip = new RegExp(`${walletChipText(wallet, true)}$`);
-  await waitFor(() => expect(screen.getByTestId('header-wallet')).toHaveTextContent(chip));
-  fireEvent.press(screen.getByTestId('toptab-PlayCrossing'));
-  // The tab may be built only now, and reads the balance for itself.
-  await settle();
-}
-
-// The other tabs are built too, with bars and rows of their own.
-const tab = () => within(screen.getByTestId('cross'));
-const field = (id: string) => tab().getByTestId(`cross-${id}`);
-const bar = () => tab().getByTestId('bet-total');
-const placeBet = () => tab().getByTestId('place-bet');
-
-function textOf(node: ReactTestInstance | string): string {
-  return typeof node === 'string' ? node : node.children.map(textOf).join('');
-}
-
-/** Each row as shown: its pair and its amount (the delete icon's glyph is a private-use character). */
-const rows = () =>
-  tab()
-    .queryAllByTestId(/^bet-row-\d+$/)
-    .map((row) => textOf(row).replace(/[\uE000-\uF8FF]/g, ''));
-
-function run(steps: readonly Step[]) {
-  for (const [id, text] of steps) {
-    if (text === undefined) fireEvent.press(field(id));
-    else fireEvent.changeText(field(id), text);
-  }
-}
-
-const list = (...items: string[]) => JSON.stringify(items);
-
-async function sentParts() {
-  const sent = await standin.log('api/tickets');
-  return sent.map((entry) => entry.parts.map((p) => [p.name, 'value' in p ? p.value : p.filename]));
-}
-
-async function placeAndLeave() {
-  await standin.script('api/tickets', PLACED);
-  fireEvent.press(placeBet());
-  await waitFor(() => expect(toastText()).toBe('Bid placed successfully'));
-  await waitFor(() => expect(rootRouteNames()).toEqual(['DrawerNavigator']));
-}
 
 describe('"Add" crosses the numbers; the ticket carries the list, and a taken bet resets to the drawer', () => {
   test.each<[string, readonly Step[], string[], string, [string, string][]]>([
