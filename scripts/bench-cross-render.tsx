@@ -12,6 +12,7 @@ import { performance } from 'node:perf_hooks';
 
 import { addPairs, crossReducer, crossTotal, INITIAL_CROSS } from '../src/betting/compose/cross';
 import { PlayCrossing } from '../src/betting/PlayCrossing';
+import { digits } from './benchDigits';
 
 // The tab alone, without the navigators around it: it only reads its route's `game_id`.
 jest.mock('@react-navigation/native', () => ({
@@ -21,17 +22,6 @@ jest.mock('@react-navigation/native', () => ({
 
 const ROUNDS = 15;
 const WARM_UP = 3;
-
-/** Repeatable pseudo-random digits. */
-function digits(n: number, seed: number): string {
-  let s = '';
-  let x = seed;
-  for (let i = 0; i < n; i++) {
-    x = (x * 1103515245 + 12345) % 2147483648;
-    s += String(Math.floor(x / 65536) % 10);
-  }
-  return s;
-}
 
 const FIRST = digits(100, 3);
 const SECOND = digits(100, 4);

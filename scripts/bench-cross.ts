@@ -4,16 +4,7 @@
 import { performance } from 'node:perf_hooks';
 
 import { CreatePairs, crossTotal } from '../src/betting/compose/cross.ts';
-
-function digits(n: number, seed: number): string {
-  let s = '';
-  let x = seed;
-  for (let i = 0; i < n; i++) {
-    x = (x * 1103515245 + 12345) % 2147483648;
-    s += String(Math.floor(x / 65536) % 10);
-  }
-  return s;
-}
+import { digits } from './benchDigits.ts';
 
 /** Median time of one build (with its total), in milliseconds. */
 function time(first: string, second: string, jodiCut: boolean): { ms: number; pairs: number } {

@@ -2,9 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ApiEndpoints } from '../api/ApiEndpoints';
-import { getWithoutToken } from '../api/GetApi';
-import { asObject, textOf } from '../api/records';
+import { readContactInfo } from '../api/contactInfo';
+import { textOf } from '../api/records';
 import { Appbtn } from '../kit/Appbtn';
 import { pct } from '../kit/AppStyles';
 import { AppText } from '../kit/AppText';
@@ -21,11 +20,9 @@ export function Forgot() {
 
   useEffect(() => {
     let alive = true;
-    getWithoutToken(ApiEndpoints.getContactInfo)
-      .then((reply) => {
-        if (alive) setPhone(textOf(asObject(reply)?.phone));
-      })
-      .catch(() => undefined);
+    void readContactInfo().then((info) => {
+      if (alive && info) setPhone(textOf(info.phone));
+    });
     return () => {
       alive = false;
     };

@@ -1,9 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { ApiEndpoints } from '../api/ApiEndpoints';
-import { getWithoutToken } from '../api/GetApi';
-import { asObject, textOf } from '../api/records';
+import { readContactInfo } from '../api/contactInfo';
+import { textOf } from '../api/records';
 import { AppTheme } from '../kit/AppTheme';
 import { showDialog } from '../kit/Dialogs';
 import { Images } from '../kit/images';
@@ -24,11 +23,9 @@ export function Splash() {
     let alive = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
 
-    getWithoutToken(ApiEndpoints.getContactInfo)
-      .then((reply) => {
-        storeLink.current = textOf(asObject(reply)?.android_link);
-      })
-      .catch(() => undefined);
+    void readContactInfo().then((info) => {
+      if (info) storeLink.current = textOf(info.android_link);
+    });
 
     const nextScreen = async () => {
       const login = await readKey('login');

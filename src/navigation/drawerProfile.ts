@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import { ApiEndpoints } from '../api/ApiEndpoints';
-import { getWithoutToken, getWithToken } from '../api/GetApi';
+import { readContactInfo } from '../api/contactInfo';
+import { getWithToken } from '../api/GetApi';
 import { asObject, isTrue, textOf, type UserProfile } from '../api/records';
 import { showDialog } from '../kit/Dialogs';
 import { resetToRoute } from '../kit/navigation';
@@ -29,9 +30,9 @@ export function useDrawerProfile(): DrawerProfile {
       if (alive) setProfile((p) => ({ ...p, ...patch }));
     };
 
-    getWithoutToken(ApiEndpoints.getContactInfo)
-      .then((reply) => apply({ storeLink: textOf(asObject(reply)?.android_link) }))
-      .catch(() => undefined);
+    void readContactInfo().then((info) => {
+      if (info) apply({ storeLink: textOf(info.android_link) });
+    });
 
     const getProfile = async () => {
       const token = await readKey('user_token');
