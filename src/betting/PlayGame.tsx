@@ -12,9 +12,10 @@ import { Images } from '../kit/images';
 import { displayNetworkError } from '../kit/Toasts';
 import { isOnline } from '../platform/connectivity';
 import { readKey } from '../platform/loginKeys';
+import { useStore } from '../lib/store';
 import { GameCard } from './GameCard';
 import { gameKey, readGamesReply, type GameInfo } from './games';
-import { gamesUnread, unreadOf, useUnread } from './notificationsCount';
+import { gamesUnread, unreadOf } from './notificationsCount';
 
 /** While a read runs, after a failed one, or the games in display order. */
 export type GamesData = 'loading' | 'failed' | GameInfo[];
@@ -27,7 +28,7 @@ const renderGame: ListRenderItem<GameInfo> = ({ item }) => <GameCard item={item}
 /** The games tab: today's games, running ones first, each with its way into betting. */
 export function PlayGame() {
   const [DATA, setDATA] = useState<GamesData>('loading');
-  const unread = useUnread(gamesUnread);
+  const unread = useStore(gamesUnread);
   const mounted = useRef(false);
   // Only the latest read of each kind is applied; the ones it overtook carry the same answer.
   const gamesRead = useRef(0);

@@ -5,7 +5,7 @@ import { setOnline, standin } from '../../test/helpers/standin';
 import App from '../app/App';
 import { writeKey } from '../platform/loginKeys';
 import { BET_STATUS_UNKNOWN } from './ticketRequest';
-import { walletChipText } from './TopTabs';
+import { walletChipText } from '../lib/text';
 
 const PLACED = { kind: 'json', body: { success: true, message: 'Bid placed successfully' } } as const;
 

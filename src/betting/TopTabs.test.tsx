@@ -5,7 +5,7 @@ import { focusedPath, freshDevice, loggedInDevice, rootRouteNames } from '../../
 import App from '../app/App';
 import { navigationRef } from '../kit/navigation';
 import { writeKey } from '../platform/loginKeys';
-import { walletChipText } from './TopTabs';
+import { walletChipText } from '../lib/text';
 
 test.each([
   ['150', true, '₹150'],

@@ -7,20 +7,11 @@ import { pct, windowWidth } from '../kit/AppStyles';
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
 import { Images } from '../kit/images';
-import { capitalizeWords } from '../kit/Appbtn';
+import { capitalizeWords, walletChipText } from '../lib/text';
 import { PlayCrossing } from './PlayCrossing';
 import { Playjodi } from './Playjodi';
 import { PlayOpenPlay } from './PlayOpenPlay';
 import { useStoredBalanceText } from './storedBalance';
-
-/** The chip's text: the stored balance as written, a quoted numeric text without its quotes. */
-export function walletChipText(stored: string | null, read: boolean): string {
-  if (!read) return '₹0';
-  if (stored === null) return '₹';
-  const quoted = /^"(.*)"$/.exec(stored.trim());
-  if (quoted?.[1] !== undefined && quoted[1].trim() !== '' && !Number.isNaN(Number(quoted[1]))) return `₹${quoted[1]}`;
-  return `₹${stored}`;
-}
 
 const Tabs = createMaterialTopTabNavigator();
 

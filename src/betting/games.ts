@@ -1,5 +1,5 @@
 import { asObject, isTrue, textOf, type JsonObject } from '../api/records';
-import { capitalizeWords } from '../kit/Appbtn';
+import { capitalizeWords } from '../lib/text';
 import { shortTime } from '../lib/time';
 
 /** One run of a game. */

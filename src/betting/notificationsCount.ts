@@ -1,37 +1,17 @@
-import { useSyncExternalStore } from 'react';
-
 import { asObject } from '../api/records';
+import { createStore, type Store } from '../lib/store';
 
 /** As the service sends it: a number or a numeric text; the bell shows it while it reads above 0. */
 export type UnreadCount = number | string | undefined;
 
-export interface UnreadStore {
-  get(): UnreadCount;
-  set(value: UnreadCount): void;
-  subscribe(listener: () => void): () => void;
-}
+export type UnreadStore = Store<UnreadCount>;
 
 /**
  * A count that lives as long as the app, not as long as a screen: a tab
  * entered again shows the last count until a new one arrives.
  */
 export function createUnreadStore(initial: UnreadCount = 0): UnreadStore {
-  let value: UnreadCount = initial;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => value,
-    set(next) {
-      if (Object.is(next, value)) return;
-      value = next;
-      for (const listener of listeners) listener();
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-  };
+  return createStore<UnreadCount>(initial);
 }
 
 /**
@@ -47,7 +27,3 @@ export function unreadOf(body: unknown): UnreadCount | null {
 
 /** The games tab's own count (the home tab keeps another). */
 export const gamesUnread = createUnreadStore();
-
-export function useUnread(store: UnreadStore): UnreadCount {
-  return useSyncExternalStore(store.subscribe, store.get, store.get);
-}

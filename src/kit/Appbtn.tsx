@@ -9,6 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { capitalizeWords } from '../lib/text';
 import { AppText } from './AppText';
 import { AppTheme, fontFamilyOf } from './AppTheme';
 import { pct } from './AppStyles';
@@ -39,13 +40,6 @@ export interface AppbtnProps {
 /** Not given, empty, 0 and false all mean "use the default". */
 function or<T>(value: T | undefined | null | '' | 0 | false, fallback: T): T {
   return value ? value : fallback;
-}
-
-/** First letter of every word in capitals, the rest as written. */
-export function capitalizeWords(text: string): string {
-  return text.replace(/(^|\s)(\P{L}*)(\p{L})/gu, (_m, space: string, lead: string, letter: string) =>
-    space + lead + letter.toUpperCase(),
-  );
 }
 
 function applyCase(text: string, mode: LabelCase): string {

@@ -1,6 +1,6 @@
-import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { createStore, useStore } from '../lib/store';
 import { AppStyles, windowWidth } from './AppStyles';
 import { AppText } from './AppText';
 import { AppTheme } from './AppTheme';
@@ -32,52 +32,39 @@ export interface Dialog {
 }
 
 // Alert.alert draws nothing in a browser, so every platform gets this host.
-let current: Dialog | null = null;
+const shown = createStore<Dialog | null>(null);
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-function emit(): void {
-  for (const listener of listeners) listener();
-}
 
 /** Shows a dialog in place of any dialog on screen. */
 export function showDialog(options: DialogOptions): void {
   const buttons = options.buttons && options.buttons.length > 0 ? options.buttons : [{ text: 'OK' }];
-  current = {
+  shown.set({
     id: nextId++,
     title: options.title ?? 'Alert',
     message: options.message == null ? '' : String(options.message),
     buttons,
     cancelable: options.cancelable ?? true,
-  };
-  emit();
+  });
 }
 
 export function closeDialog(): void {
-  if (!current) return;
-  current = null;
-  emit();
+  shown.set(null);
 }
 
 export function currentDialog(): Dialog | null {
-  return current;
+  return shown.get();
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-function press(button: DialogButton): void {
+function press(dialog: Dialog, button: DialogButton): void {
+  // A second tap in the same frame lands on a dialog already closed: it does nothing.
+  if (shown.get()?.id !== dialog.id) return;
   closeDialog();
   button.onPress?.();
 }
 
 /** Mounted once by the app, beside the message bar. */
 export function DialogHost() {
-  const dialog = useSyncExternalStore(subscribe, currentDialog, currentDialog);
+  const dialog = useStore(shown);
   const dismiss = () => {
     if (dialog?.cancelable) closeDialog();
   };
@@ -112,7 +99,7 @@ export function DialogHost() {
                   key={`${index}-${button.text}`}
                   testID={`dialog-button-${button.text}`}
                   accessibilityRole="button"
-                  onPress={() => press(button)}
+                  onPress={() => press(dialog, button)}
                   style={styles.button}
                 >
                   <AppText

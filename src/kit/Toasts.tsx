@@ -1,7 +1,8 @@
-import { useContext, useSyncExternalStore } from 'react';
+import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { createStore, useStore } from '../lib/store';
 import { AppText } from './AppText';
 import { AppTheme } from './AppTheme';
 
@@ -21,34 +22,19 @@ export const NETWORK_ERROR_TEXT = 'Experiencing network issues. Please try again
 // One bar for the whole window. The store lives outside React so a message
 // shown just before a navigation reset survives it, and so callers need no
 // hook: any module may show a message at any time, host mounted or not.
-let current: Toast | null = null;
+const bar = createStore<Toast | null>(null);
 let nextId = 1;
 let hideTimer: ReturnType<typeof setTimeout> | null = null;
-const listeners = new Set<() => void>();
-
-function emit(): void {
-  for (const listener of listeners) {
-    try {
-      listener();
-    } catch {
-      // a broken listener must not stop the others, nor the caller
-    }
-  }
-}
 
 function show(kind: ToastKind, text: unknown): void {
   try {
     if (hideTimer) clearTimeout(hideTimer);
     const toast: Toast = { id: nextId++, kind, text: text == null ? '' : String(text) };
-    current = toast;
+    bar.set(toast);
     hideTimer = setTimeout(() => {
       hideTimer = null;
-      if (current?.id === toast.id) {
-        current = null;
-        emit();
-      }
+      if (bar.get()?.id === toast.id) bar.set(null);
     }, TOAST_DURATION_MS);
-    emit();
   } catch {
     // showing a message never fails its caller
   }
@@ -68,29 +54,19 @@ export function displayNetworkError(): void {
 
 /** The message on screen now, if any. */
 export function currentToast(): Toast | null {
-  return current;
+  return bar.get();
 }
 
 /** Removes the message at once (tests, and a host that wants a clean start). */
 export function hideToast(): void {
   if (hideTimer) clearTimeout(hideTimer);
   hideTimer = null;
-  if (current) {
-    current = null;
-    emit();
-  }
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  bar.set(null);
 }
 
 /** Mounted once by the app, over the navigator. */
 export function ToastHost() {
-  const toast = useSyncExternalStore(subscribe, currentToast, currentToast);
+  const toast = useStore(bar);
   const insets = useContext(SafeAreaInsetsContext);
   if (!toast) return null;
   return (

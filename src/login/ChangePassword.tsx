@@ -9,6 +9,7 @@ import { AppHeader } from '../kit/AppHeader';
 import { Appbtn } from '../kit/Appbtn';
 import { AppStyles, pct } from '../kit/AppStyles';
 import { Loader } from '../kit/Loader';
+import { submitForm, useSubmit } from '../kit/submit';
 import { resetToRoute } from '../kit/navigation';
 import { displayErrorToast, displayNetworkError, displaySuccessToast } from '../kit/Toasts';
 import { isOnline } from '../platform/connectivity';
@@ -17,7 +18,6 @@ import { readKey, removeKeys } from '../platform/loginKeys';
 import { AuthBackground } from './AuthBackground';
 import { passwordChangeProblem } from './checks';
 import { PasswordInput } from './PillInput';
-import { submitForm } from './submitForm';
 
 export function ChangePassword() {
   const [oldPassword, setOldPassword] = useState('');
@@ -25,7 +25,7 @@ export function ChangePassword() {
   const [confirmation, setConfirmation] = useState('');
   const [busy, setBusy] = useState(false);
 
-  const Change = async () => {
+  const Change = useSubmit(async () => {
     hideKeyboard();
     const token = await readKey('user_token');
     if (!(await isOnline())) return displayNetworkError();
@@ -41,7 +41,7 @@ export function ChangePassword() {
     // The old session is over: a restart must ask for the new password.
     await removeKeys(['user_token', 'user_id', 'login']);
     resetToRoute('Login');
-  };
+  });
 
   return (
     <View style={AppStyles.container}>
@@ -51,7 +51,7 @@ export function ChangePassword() {
           <PasswordInput testID="change-old" placeholder="Old Password" value={oldPassword} onChangeText={setOldPassword} />
           <PasswordInput testID="change-new" placeholder="New Password" value={newPassword} onChangeText={setNewPassword} />
           <PasswordInput testID="change-confirm" placeholder="Confirm Password" value={confirmation} onChangeText={setConfirmation} />
-          <Appbtn testID="change-submit" width={pct(90)} callback={() => void Change().catch(() => undefined)}>
+          <Appbtn testID="change-submit" width={pct(90)} callback={Change}>
             Change Password
           </Appbtn>
         </ScrollView>

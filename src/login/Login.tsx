@@ -10,6 +10,7 @@ import { pct } from '../kit/AppStyles';
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
 import { Loader } from '../kit/Loader';
+import { submitForm, useSubmit } from '../kit/submit';
 import { resetToRoute, useAppNavigation } from '../kit/navigation';
 import { displayErrorToast, displayNetworkError, displaySuccessToast } from '../kit/Toasts';
 import { isOnline } from '../platform/connectivity';
@@ -18,7 +19,6 @@ import { writeKey } from '../platform/loginKeys';
 import { AuthBackground } from './AuthBackground';
 import { loginProblem } from './checks';
 import { PasswordInput, PillInput } from './PillInput';
-import { submitForm } from './submitForm';
 
 export const LOGIN_FAILED = 'Login failed. Please try again.';
 
@@ -37,7 +37,7 @@ export function Login() {
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
 
-  const signIn = async () => {
+  const signIn = useSubmit(async () => {
     hideKeyboard();
     if (!(await isOnline())) return displayNetworkError();
     const problem = loginProblem({ phone, password });
@@ -54,7 +54,7 @@ export function Login() {
     await writeKey('login', 'true');
     displaySuccessToast(textOf(reply.message));
     resetToRoute('DrawerNavigator');
-  };
+  });
 
   return (
     <AuthBackground>
@@ -70,7 +70,7 @@ export function Login() {
         <Pressable style={styles.forgot} onPress={() => nav.navigate('Forgot')}>
           <AppText style={styles.link}>Forgot Password?</AppText>
         </Pressable>
-        <Appbtn testID="login-submit" width={pct(90)} callback={() => void signIn()}>
+        <Appbtn testID="login-submit" width={pct(90)} callback={signIn}>
           Login
         </Appbtn>
         <View style={styles.row}>

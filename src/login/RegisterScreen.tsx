@@ -11,6 +11,7 @@ import { pct } from '../kit/AppStyles';
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
 import { Loader } from '../kit/Loader';
+import { submitForm, useSubmit } from '../kit/submit';
 import { resetToRoute, useAppNavigation } from '../kit/navigation';
 import { displayErrorToast, displayNetworkError, displaySuccessToast } from '../kit/Toasts';
 import { isOnline } from '../platform/connectivity';
@@ -18,7 +19,6 @@ import { hideKeyboard } from '../platform/keyboard';
 import { AuthBackground } from './AuthBackground';
 import { registerProblem } from './checks';
 import { PasswordInput, PillInput } from './PillInput';
-import { submitForm } from './submitForm';
 
 export function RegisterScreen() {
   const nav = useAppNavigation();
@@ -30,7 +30,7 @@ export function RegisterScreen() {
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [busy, setBusy] = useState(false);
 
-  const signUp = async () => {
+  const signUp = useSubmit(async () => {
     hideKeyboard();
     if (!(await isOnline())) return displayNetworkError();
     const problem = registerProblem({ name, phone, password, confirmation, termsAccepted });
@@ -46,7 +46,7 @@ export function RegisterScreen() {
     if (!reply) return;
     displaySuccessToast(textOf(reply.message));
     resetToRoute('Login');
-  };
+  });
 
   return (
     <AuthBackground>
@@ -85,7 +85,7 @@ export function RegisterScreen() {
             </View>
           </View>
         </View>
-        <Appbtn testID="register-submit" width={pct(90)} callback={() => void signUp()}>
+        <Appbtn testID="register-submit" width={pct(90)} callback={signUp}>
           create account
         </Appbtn>
         <View style={styles.row}>

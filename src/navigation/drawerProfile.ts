@@ -9,6 +9,7 @@ import { resetToRoute } from '../kit/navigation';
 import { displayNetworkError } from '../kit/Toasts';
 import { isOnline } from '../platform/connectivity';
 import { readKey, removeKeys, storeWalletAmount } from '../platform/loginKeys';
+import { SHARE_TEXT } from '../lib/text';
 import { shareText } from '../platform/share';
 
 export interface DrawerProfile {
@@ -70,8 +71,6 @@ export function logout_approved(): void {
   void removeKeys(['login', 'user_id', 'user_token', 'wallet_amount']);
   resetToRoute('Login');
 }
-
-export const SHARE_TEXT = 'Download Vorn Kelbari Application from this link to play and earn easily. ';
 
 export async function shareApp(storeLink: string, referralCode: string): Promise<void> {
   try {

@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import App from '../../src/app/App';
-import { walletChipText } from '../../src/betting/TopTabs';
+import { walletChipText } from '../../src/lib/text';
 import { writeKey } from '../../src/platform/loginKeys';
 import { rootRouteNames, settle, toastText } from './app';
 import { standin } from './standin';
