@@ -1,11 +1,11 @@
+import type { JsonObject } from '../lib/replies';
+
 /*
  * Replies are never checked against a schema: each reader takes the fields it
  * needs, and a missing field reads as empty.
  */
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
-import type { JsonObject } from '../lib/replies';
-
 export type { JsonObject };
 
 export interface ApiResponse<T = unknown> {
