@@ -1,6 +1,6 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer, useFocusEffect, useRoute } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { focusedPath, rootRouteNames } from '../../test/helpers/app';
 import { AppText } from '../kit/AppText';
@@ -22,10 +22,16 @@ function Probe() {
 }
 
 let walletBuilds = 0;
+let walletFocuses = 0;
 function WalletProbe() {
   useEffect(() => {
     walletBuilds += 1;
   }, []);
+  useFocusEffect(
+    useCallback(() => {
+      walletFocuses += 1;
+    }, []),
+  );
   return <Probe />;
 }
 
@@ -102,6 +108,33 @@ test('a tab left is dropped and built afresh when entered again', async () => {
   await run(() => probes.Wallet!.navigate('Home'));
   expect(screen.queryByTestId('probe-Wallet')).toBeNull();
   await run(() => probes.Home!.navigate('Wallet'));
+  expect(walletBuilds).toBe(2);
+});
+
+test('a screen pushed over a tab keeps it: going back is a focus, not a new build', async () => {
+  walletBuilds = 0;
+  walletFocuses = 0;
+  renderApp();
+  await run(() => resetToRoute('DrawerNavigator'));
+  await run(() => probes.Home!.navigate('Wallet'));
+  await run(() => probes.Wallet!.navigate('Notifications'));
+  expect(rootNames()).toEqual(['DrawerNavigator', 'Notifications']);
+  expect(screen.getByTestId('probe-Wallet', { includeHiddenElements: true })).toBeTruthy();
+  await run(() => navigationRef.goBack());
+  expect(focusedPath()).toEqual(['DrawerNavigator', 'Vorn Kelbari', 'Wallet']);
+  expect([walletBuilds, walletFocuses]).toEqual([1, 2]);
+});
+
+test('a drawer item chosen drops the tab shown; the tabs chosen again build it afresh', async () => {
+  walletBuilds = 0;
+  renderApp();
+  await run(() => resetToRoute('DrawerNavigator'));
+  await run(() => probes.Home!.navigate('Wallet'));
+  await run(() => probes.Wallet!.navigate('Rules'));
+  expect(focusedPath()).toEqual(['DrawerNavigator', 'Rules']);
+  expect(screen.queryByTestId('probe-Wallet', { includeHiddenElements: true })).toBeNull();
+  await run(() => probes.Rules!.navigate('Vorn Kelbari'));
+  expect(focusedPath()).toEqual(['DrawerNavigator', 'Vorn Kelbari', 'Wallet']);
   expect(walletBuilds).toBe(2);
 });
 

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useIsFocused } from '@react-navigation/native';
-import { useMemo, type ComponentProps, type ComponentType } from 'react';
+import { useNavigationState, useRoute } from '@react-navigation/native';
+import { createContext, useContext, useMemo, type ComponentProps, type ComponentType } from 'react';
 
 import { AppTheme } from '../kit/AppTheme';
 import { PlaceholderScreen } from '../kit/PlaceholderScreen';
@@ -19,10 +19,25 @@ const TABS: Record<TabRoute, { label: string; icon: ComponentProps<typeof Ionico
 
 const BAR = '#353638';
 
-/** A tab's screen exists only while its tab is shown, so each entry builds it afresh. */
-function onlyWhileFocused(Screen: ComponentType): ComponentType {
-  return function FocusedOnly() {
-    return useIsFocused() ? <Screen /> : null;
+// Whether the tabs are the chosen item of the navigator that holds them. A
+// stack holding them never unchooses them: a screen pushed over the tabs
+// covers them and, when it goes, the tab shown comes back into focus.
+const TabsChosen = createContext(true);
+
+function useChosenHere(): boolean {
+  const { key } = useRoute();
+  return useNavigationState((state) => state.type === 'stack' || state.routes[state.index]?.key === key);
+}
+
+/**
+ * A tab's screen is dropped when another tab or drawer item is chosen, so
+ * each entry builds it afresh; a screen that only covers it keeps it.
+ */
+function onlyWhileChosen(Screen: ComponentType): ComponentType {
+  return function WhileChosen() {
+    const tabsChosen = useContext(TabsChosen);
+    const chosen = useChosenHere();
+    return tabsChosen && chosen ? <Screen /> : null;
   };
 }
 
@@ -30,36 +45,39 @@ const Tab = createBottomTabNavigator();
 
 export function BottomTabNavigator({ screens = {} }: { screens?: Partial<Record<TabRoute, ComponentType>> }) {
   const components = useMemo(
-    () => Object.fromEntries(TAB_ROUTES.map((name) => [name, onlyWhileFocused(screens[name] ?? PlaceholderScreen)])) as Record<TabRoute, ComponentType>,
+    () => Object.fromEntries(TAB_ROUTES.map((name) => [name, onlyWhileChosen(screens[name] ?? PlaceholderScreen)])) as Record<TabRoute, ComponentType>,
     [screens],
   );
+  const chosen = useChosenHere();
   return (
-    <Tab.Navigator
-      initialRouteName="Home"
-      backBehavior="initialRoute"
-      screenOptions={{
-        headerShown: false,
-        tabBarHideOnKeyboard: true,
-        tabBarActiveTintColor: AppTheme.Secondary_color2,
-        tabBarStyle: { backgroundColor: BAR, height: 60, borderTopColor: BAR },
-        tabBarItemStyle: { margin: 5 },
-        tabBarLabelStyle: { fontSize: 10 },
-      }}
-    >
-      {TAB_ROUTES.map((name) => (
-        <Tab.Screen
-          key={name}
-          name={name}
-          component={components[name]}
-          options={{
-            tabBarLabel: TABS[name].label,
-            tabBarButtonTestID: `tab-${name}`,
-            tabBarIcon: ({ focused }) => (
-              <Ionicons name={TABS[name].icon} size={26} color={focused ? AppTheme.Secondary_color2 : AppTheme.white} />
-            ),
-          }}
-        />
-      ))}
-    </Tab.Navigator>
+    <TabsChosen.Provider value={chosen}>
+      <Tab.Navigator
+        initialRouteName="Home"
+        backBehavior="initialRoute"
+        screenOptions={{
+          headerShown: false,
+          tabBarHideOnKeyboard: true,
+          tabBarActiveTintColor: AppTheme.Secondary_color2,
+          tabBarStyle: { backgroundColor: BAR, height: 60, borderTopColor: BAR },
+          tabBarItemStyle: { margin: 5 },
+          tabBarLabelStyle: { fontSize: 10 },
+        }}
+      >
+        {TAB_ROUTES.map((name) => (
+          <Tab.Screen
+            key={name}
+            name={name}
+            component={components[name]}
+            options={{
+              tabBarLabel: TABS[name].label,
+              tabBarButtonTestID: `tab-${name}`,
+              tabBarIcon: ({ focused }) => (
+                <Ionicons name={TABS[name].icon} size={26} color={focused ? AppTheme.Secondary_color2 : AppTheme.white} />
+              ),
+            }}
+          />
+        ))}
+      </Tab.Navigator>
+    </TabsChosen.Provider>
   );
 }
