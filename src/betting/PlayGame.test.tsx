@@ -2,7 +2,7 @@ import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { freshDevice, loggedInDevice, toastText } from '../../test/helpers/app';
+import { freshDevice, loggedInDevice, renderAt, rootRouteNames, toastText } from '../../test/helpers/app';
 import { setOnline, standin } from '../../test/helpers/standin';
 import { RootStack } from '../app/App';
 import { AppText } from '../kit/AppText';
@@ -159,6 +159,20 @@ describe('a failed games read', () => {
     await screen.findByTestId('game-card');
     await readsArrived(3, 3);
   });
+});
+
+test('as a tab, a screen pushed over it keeps its list, and coming back reads once more', async () => {
+  await script({ success: true, data: [game('A', 'Running')] }, { unread: 0 }, 3);
+  renderAt('DrawerNavigator');
+  fireEvent.press(await screen.findByTestId('tab-PlayGame'));
+  await screen.findByTestId('game-card');
+  await readsArrived(2, 2);
+  fireEvent.press(screen.getByTestId('header-bell'));
+  await waitFor(() => expect(rootRouteNames()).toEqual(['DrawerNavigator', 'Notifications']));
+  act(() => navigationRef.goBack());
+  await waitFor(() => expect(rootRouteNames()).toEqual(['DrawerNavigator']));
+  await readsArrived(3, 3);
+  expect(screen.getByTestId('game-card')).toBeTruthy();
 });
 
 describe('the bell', () => {
