@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, FlatList, ImageBackground, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ApiEndpoints } from '../api/ApiEndpoints';
@@ -9,13 +9,11 @@ import { AppStyles } from '../kit/AppStyles';
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
 import { Images } from '../kit/images';
-import { displayNetworkError } from '../kit/Toasts';
-import { isOnline } from '../platform/connectivity';
-import { readKey } from '../platform/loginKeys';
+import { useServiceRead, type ReadState } from '../kit/useServiceRead';
 import { useStore } from '../lib/store';
 import { GameCard } from './GameCard';
 import { gameKey, readGamesReply, type GameInfo } from './games';
-import { gamesUnread, unreadOf } from './notificationsCount';
+import { gamesUnread, unreadOf, type UnreadCount } from './notificationsCount';
 
 /** While a read runs, after a failed one, or the games in display order. */
 export type GamesData = 'loading' | 'failed' | GameInfo[];
@@ -27,79 +25,50 @@ const renderGame: ListRenderItem<GameInfo> = ({ item }) => <GameCard item={item}
 
 /** The games tab: today's games, running ones first, each with its way into betting. */
 export function PlayGame() {
-  const [DATA, setDATA] = useState<GamesData>('loading');
   const unread = useStore(gamesUnread);
-  const mounted = useRef(false);
   // Only the latest read of each kind is applied; the ones it overtook carry the same answer.
-  const gamesRead = useRef(0);
-  const countRead = useRef(0);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const loadGames = useCallback(() => {
-    const read = ++gamesRead.current;
-    const apply = (games: GameInfo[] | null) => {
-      if (!mounted.current || read !== gamesRead.current) return;
-      if (games) {
-        setDATA(games);
-      } else {
-        setDATA('failed');
-        displayNetworkError();
-      }
-    };
-    return readKey('user_token')
-      .then((token) => getWithToken(ApiEndpoints.all_games, token))
-      .then(readGamesReply, () => null)
-      .then(apply);
-  }, []);
-
-  const get_Games = useCallback(() => {
-    setDATA('loading');
-    return loadGames();
-  }, [loadGames]);
-
-  const getNotifications = useCallback(async () => {
-    const read = ++countRead.current;
-    const current = () => mounted.current && read === countRead.current;
-    try {
-      const token = await readKey('user_token');
-      if (!(await isOnline())) {
-        if (current()) displayNetworkError();
-        return;
-      }
-      const count = unreadOf(await getWithToken(ApiEndpoints.notifications, token));
-      if (count !== null && current()) gamesUnread.set(count);
-    } catch {
-      // a failed count read leaves the badge as it was
-    }
-  }, []);
+  const games = useServiceRead(
+    { request: (token) => getWithToken(ApiEndpoints.all_games, token), parse: readGamesReply, unusable: 'fail' },
+    { status: 'loading' },
+  );
+  const count = useServiceRead<UnreadCount>({
+    request: (token) => getWithToken(ApiEndpoints.notifications, token),
+    parse: unreadOf,
+    store: gamesUnread.set,
+    probe: true,
+    quiet: true,
+  });
+  const readGames = games.run;
+  const readCount = count.run;
 
   const readAll = useCallback(() => {
-    void getNotifications();
-    void get_Games();
-  }, [getNotifications, get_Games]);
+    void readCount();
+    void readGames();
+  }, [readCount, readGames]);
 
-  // Once on mount (the state starts as loading) and once each time the tab
-  // comes into view, the first showing included.
-  useEffect(() => {
-    void getNotifications();
-    void loadGames();
-  }, [getNotifications, loadGames]);
+  // Once on mount and once each time the tab comes into view, the first showing included.
+  useEffect(readAll, [readAll]);
   useFocusEffect(readAll);
 
   return (
     <View style={AppStyles.container}>
       <AppHeader left="menu" title="Play Game" onRefresh={readAll} showBell unread={unread} />
       <ImageBackground source={Images.background} style={styles.body}>
-        <GamesBody data={DATA} />
+        <GamesBody data={gamesData(games.state)} />
       </ImageBackground>
     </View>
   );
+}
+
+function gamesData(state: ReadState<GameInfo[]>): GamesData {
+  switch (state.status) {
+    case 'done':
+      return state.data;
+    case 'failed':
+      return 'failed';
+    default:
+      return 'loading';
+  }
 }
 
 function GamesBody({ data }: { data: GamesData }) {

@@ -6,8 +6,7 @@ import { getWithToken } from '../api/GetApi';
 import { asObject, isTrue, textOf, type UserProfile } from '../api/records';
 import { showDialog } from '../kit/Dialogs';
 import { resetToRoute } from '../kit/navigation';
-import { displayNetworkError } from '../kit/Toasts';
-import { isOnline } from '../platform/connectivity';
+import { useServiceRead } from '../kit/useServiceRead';
 import { readKey, removeKeys, storeWalletAmount } from '../platform/loginKeys';
 import { SHARE_TEXT } from '../lib/text';
 import { shareText } from '../platform/share';
@@ -19,46 +18,34 @@ export interface DrawerProfile {
   storeLink: string;
 }
 
-const EMPTY: DrawerProfile = { name: '', phone: '', referralCode: '', storeLink: '' };
+const profileOf = (body: unknown): UserProfile | null => {
+  const reply = asObject(body);
+  return reply && isTrue(reply.success) ? asObject<UserProfile>(reply.data) : null;
+};
 
-/** Read once when the drawer is built; replies are applied in whichever order they come. */
+/** Read once when the drawer is built; the two replies are applied in whichever order they come. */
 export function useDrawerProfile(): DrawerProfile {
-  const [profile, setProfile] = useState(EMPTY);
+  const [storeLink, setStoreLink] = useState('');
+  const { state, run } = useServiceRead({
+    request: (token) => getWithToken(ApiEndpoints.myprofile, token),
+    parse: profileOf,
+    store: (data) => storeWalletAmount(data.wallet_amount),
+    probe: true,
+  });
 
   useEffect(() => {
     let alive = true;
-    const apply = (patch: Partial<DrawerProfile>) => {
-      if (alive) setProfile((p) => ({ ...p, ...patch }));
-    };
-
     void readContactInfo().then((info) => {
-      if (info) apply({ storeLink: textOf(info.android_link) });
+      if (info && alive) setStoreLink(textOf(info.android_link));
     });
-
-    const getProfile = async () => {
-      const token = await readKey('user_token');
-      if (!(await isOnline())) return displayNetworkError();
-      let reply: unknown;
-      try {
-        reply = await getWithToken(ApiEndpoints.myprofile, token);
-      } catch {
-        return alive ? displayNetworkError() : undefined;
-      }
-      const body = asObject(reply);
-      if (!body || !isTrue(body.success)) return;
-      const data = asObject<UserProfile>(body.data);
-      if (!data) return;
-      await storeWalletAmount(data.wallet_amount);
-      apply({ name: textOf(data.name), phone: textOf(data.phone), referralCode: textOf(data.referral_code) });
-    };
-    void getProfile().catch(() => undefined);
-
+    void run();
     return () => {
       alive = false;
     };
-  }, []);
+  }, [run]);
 
-  return profile;
+  const data = state.status === 'done' ? state.data : {};
+  return { name: textOf(data.name), phone: textOf(data.phone), referralCode: textOf(data.referral_code), storeLink };
 }
 
 /** "Yes" in the logout dialog: the session ends at once, whatever the service answers. */
