@@ -4,7 +4,7 @@ import { useCallback, useEffect } from 'react';
 
 import { focusedPath, rootRouteNames } from '../../test/helpers/app';
 import { AppText } from '../kit/AppText';
-import { navigationRef, resetToRoute, useAppNavigation, type AppNavigation } from '../kit/navigation';
+import { navigationRef, resetToRoute, useAppNavigation, type AppNavigation, type RouteName } from '../kit/navigation';
 import { displaySuccessToast, ToastHost } from '../kit/Toasts';
 import { BottomTabNavigator } from '../navigation/BottomTabNavigator';
 import { DrawerNavigator } from '../navigation/DrawerNavigator';
@@ -141,7 +141,7 @@ test('a drawer item chosen drops the tab shown; the tabs chosen again build it a
 test('a name that no enclosing navigator has opens nothing', async () => {
   renderApp();
   await run(() => resetToRoute('DrawerNavigator'));
-  await run(() => probes.Home!.navigate('NoSuchRoute'));
+  await run(() => probes.Home!.navigate('NoSuchRoute' as RouteName));
   expect(focusedPath()).toEqual(['DrawerNavigator', 'Vorn Kelbari', 'Home']);
 });
 
@@ -152,7 +152,7 @@ test('openDrawer from a root-stack screen does nothing', async () => {
   expect(rootNames()).toEqual(['Login']);
 });
 
-test.each([
+test.each<[string, RouteName]>([
   ['a tab', 'Home'],
   ['a drawer item', 'Rules'],
 ])('resetToRoute from inside %s replaces the whole root stack', async (_where, from) => {

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import type { GameId } from '../betting/compose/forms';
 import { PlayCrossing } from '../betting/PlayCrossing';
 import { PlayGame } from '../betting/PlayGame';
 import { Playjodi } from '../betting/Playjodi';
@@ -59,6 +60,28 @@ export const ROOT_ROUTES = [
 ] as const;
 
 export type RootRoute = (typeof ROOT_ROUTES)[number];
+
+type NoParams<R extends string> = { [K in R]: undefined };
+
+/** A bet screen: the run it bets on, and the game's name where a menu opened it. */
+export type BetParams = { game_id?: GameId; GameName?: string } | undefined;
+
+export type BetTabParams = { Playjodi: BetParams; PlayOpenPlay: BetParams; PlayCrossing: BetParams };
+
+export type RootParams = NoParams<Exclude<RootRoute, 'TopTabs' | keyof BetTabParams>> &
+  BetTabParams & {
+    /** The daily run whose three bet tabs open. */
+    TopTabs: { id: GameId };
+  };
+
+export type DrawerParams = NoParams<DrawerRoute>;
+export type TabParams = NoParams<TabRoute>;
+
+declare global {
+  // Navigation looks a name up from the calling navigator outward, so one list holds them all;
+  // a name in two navigators must take the same params in both.
+  interface AppRoutes extends RootParams, DrawerParams, TabParams {}
+}
 
 const tabScreens: Partial<Record<TabRoute, ComponentType>> = { PlayGame };
 

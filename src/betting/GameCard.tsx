@@ -7,7 +7,7 @@ import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
 import { useAppNavigation } from '../kit/navigation';
 import { shortTime } from '../lib/time';
-import { gameHours, isRunning, statusLabel, type GameInfo } from './games';
+import { gameHours, isRunning, runIdOf, statusLabel, type GameInfo } from './games';
 
 export interface GameCardProps {
   item: GameInfo;
@@ -42,7 +42,7 @@ export const GameCard = memo(function GameCard({ item }: GameCardProps) {
           testID="game-status"
           accessibilityRole="button"
           style={[styles.status, styles.play]}
-          onPress={() => nav.navigate('TopTabs', { id: run.id })}
+          onPress={() => nav.navigate('TopTabs', { id: runIdOf(run) })}
         >
           {label}
         </Pressable>

@@ -1,18 +1,16 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo, useReducer } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { pct } from '../kit/AppStyles';
 import { AppTheme } from '../kit/AppTheme';
 import { Images } from '../kit/images';
-import { resetToRoute } from '../kit/navigation';
+import { resetToRoute, useRouteParams } from '../kit/navigation';
 import { displayErrorToast } from '../kit/Toasts';
 import type { DeleteRow } from './BetRow';
 import { BetTotalBar } from './BetTotalBar';
 import { totalText } from './compose/amounts';
 import { openPlayCrossBalance } from './compose/checks';
 import { INITIAL_CROSS, addPairs, crossReducer, crossTotal, type CrossAction, type CrossState } from './compose/cross';
-import type { GameId } from './compose/forms';
 import { crossSubmission } from './compose/submissions';
 import { CrossInputs } from './cross/CrossInputs';
 import { CrossList } from './cross/CrossList';
@@ -27,13 +25,11 @@ function crossTabReducer(state: CrossState, action: TabAction): CrossState {
   return action.from === state ? action.to : addPairs(state).state;
 }
 
-type Params = { PlayCrossing: { game_id?: GameId } };
-
 const toDrawer = () => resetToRoute('DrawerNavigator');
 
 /** Cross: every digit of one number with every digit of another, one amount a pair. */
 export function PlayCrossing() {
-  const { params } = useRoute<RouteProp<Params, 'PlayCrossing'>>();
+  const params = useRouteParams('PlayCrossing');
   const gameId = params?.game_id ?? '';
   const balance = useStoredBalance(openPlayCrossBalance);
   const { isDisabled, place } = useTicketRequest();

@@ -1,13 +1,11 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo, useReducer } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { Images } from '../kit/images';
-import { resetToRoute } from '../kit/navigation';
+import { resetToRoute, useRouteParams } from '../kit/navigation';
 import { BetTotalBar } from './BetTotalBar';
 import { totalText } from './compose/amounts';
 import { openPlayCrossBalance } from './compose/checks';
-import type { GameId } from './compose/forms';
 import { INITIAL_OPEN_PLAY, chooseOpenPlaySubmission, openPlayReducer, openPlayStake } from './compose/openPlay';
 import { openPlaySubmissions } from './compose/submissions';
 import { HarupInputs, JodiInputs } from './openPlay/OpenPlayInputs';
@@ -15,13 +13,11 @@ import { OpenPlayList } from './openPlay/OpenPlayList';
 import { useStoredBalance } from './storedBalance';
 import { useTicketRequest } from './ticketRequest';
 
-type Params = { PlayOpenPlay: { game_id?: GameId } };
-
 const toDrawer = () => resetToRoute('DrawerNavigator');
 
 /** Open Play: Jodi pairs cut from a run of digits, or Harup digits inside and outside. */
 export function PlayOpenPlay() {
-  const { params } = useRoute<RouteProp<Params, 'PlayOpenPlay'>>();
+  const params = useRouteParams('PlayOpenPlay');
   const gameId = params?.game_id ?? '';
   const balance = useStoredBalance(openPlayCrossBalance);
   const { isDisabled, place } = useTicketRequest();

@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useReducer, type ReactElement } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -6,12 +5,11 @@ import { AppStyles } from '../kit/AppStyles';
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
 import { Images } from '../kit/images';
-import { useAppNavigation } from '../kit/navigation';
+import { useAppNavigation, useRouteParams } from '../kit/navigation';
 import { displayErrorToast } from '../kit/Toasts';
 import { BetTotalBar } from './BetTotalBar';
 import { totalText } from './compose/amounts';
 import { jantriBalance } from './compose/checks';
-import type { GameId } from './compose/forms';
 import {
   EMPTY_JANTRI,
   chooseJantriSubmission,
@@ -75,11 +73,9 @@ function valuesOf(numbers: readonly string[], amounts: readonly string[], cells:
 const GRID = Array.from({ length: 10 }, (_, r) => Array.from({ length: 10 }, (_, c) => r * 10 + c));
 const DIGITS = GRID[0] ?? [];
 
-type Params = { Playjodi: { game_id?: GameId } };
-
 /** Jantri: an amount under any of the hundred pairs and the twenty single digits, sent as one ticket. */
 export function Playjodi() {
-  const { params } = useRoute<RouteProp<Params, 'Playjodi'>>();
+  const params = useRouteParams('Playjodi');
   const gameId = params?.game_id ?? '';
   const nav = useAppNavigation();
   const balance = useStoredBalance(jantriBalance);

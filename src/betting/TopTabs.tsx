@@ -1,8 +1,8 @@
 import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppHeader } from '../kit/AppHeader';
+import { useRouteParams } from '../kit/navigation';
 import { pct, windowWidth } from '../kit/AppStyles';
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
@@ -41,11 +41,9 @@ function TabBar({ state, navigation }: MaterialTopTabBarProps) {
   );
 }
 
-type Params = { TopTabs: { id?: number | string } };
-
 /** "Play Game": the balance chip and the three ways of betting on one run of a game. */
 export function TopTabs() {
-  const { params } = useRoute<RouteProp<Params, 'TopTabs'>>();
+  const params = useRouteParams('TopTabs');
   const balance = useStoredBalanceText();
   const gameId = params?.id ?? '';
 

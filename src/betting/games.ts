@@ -1,6 +1,7 @@
 import { asObject, isTrue, textOf, type JsonObject } from '../api/records';
 import { capitalizeWords } from '../lib/text';
 import { shortTime } from '../lib/time';
+import type { GameId } from './compose/forms';
 
 /** One run of a game. */
 export interface DailyGame extends JsonObject {
@@ -40,6 +41,11 @@ export function readGamesReply(body: unknown): GameInfo[] | null {
     games.push(game as GameInfo);
   }
   return displayOrder(games);
+}
+
+/** The run's id as the bet screens send it back; anything but a number or a text is none. */
+export function runIdOf(run: DailyGame): GameId {
+  return typeof run.id === 'number' || typeof run.id === 'string' ? run.id : '';
 }
 
 /** Only the exact text counts: "running" in small letters is some other state. */

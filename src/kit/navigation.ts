@@ -3,15 +3,33 @@ import {
   createNavigationContainerRef,
   DrawerActions,
   useNavigation,
+  useRoute,
   type NavigationProp,
+  type RouteProp,
   type ParamListBase,
 } from '@react-navigation/native';
 import { useMemo } from 'react';
 
+declare global {
+  /**
+   * Every route of every navigator with its params, declared where the routes are
+   * registered, so that the kit and the screens are typed by it without importing it.
+   */
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface AppRoutes {}
+}
+
+export type RouteName = keyof AppRoutes & string;
+
+/** A route's params may be left out only where it takes none. */
+export type NavigateArgs<N extends RouteName> = undefined extends AppRoutes[N]
+  ? [name: N, params?: AppRoutes[N]]
+  : [name: N, params: AppRoutes[N]];
+
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 /** Replaces the whole root stack by one fresh route, from any depth. */
-export function resetToRoute(name: string): void {
+export function resetToRoute(name: RouteName): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
 }
@@ -34,20 +52,20 @@ function knownAround(navigation: AnyNav, name: string): boolean {
 
 export interface AppNavigation {
   /** Looked up in the calling navigator first, then outward; a stack returns to a route it already holds. */
-  navigate(name: string, params?: object): void;
+  navigate<N extends RouteName>(...args: NavigateArgs<N>): void;
   /** One step back, asked of the calling navigator first, then outward. */
   goBack(): void;
   /** Opens the nearest enclosing drawer; does nothing without one. */
   openDrawer(): void;
-  resetToRoute(name: string): void;
+  resetToRoute(name: RouteName): void;
 }
 
 export function actionsFor(navigation: AnyNav): AppNavigation {
   return {
-    navigate: (name, params) => {
+    navigate: (...[name, params]) => {
       if (!knownAround(navigation, name)) return;
       // `pop` makes a stack return to an existing route instead of pushing a copy.
-      navigation.dispatch(CommonActions.navigate(name, params, { pop: true }));
+      navigation.dispatch(CommonActions.navigate(name, params as object | undefined, { pop: true }));
     },
     goBack: () => {
       if (navigation.canGoBack()) navigation.goBack();
@@ -57,6 +75,11 @@ export function actionsFor(navigation: AnyNav): AppNavigation {
     },
     resetToRoute,
   };
+}
+
+/** The params of the route that shows the calling screen; a route opened without them gives none. */
+export function useRouteParams<N extends RouteName>(_name: N): AppRoutes[N] | undefined {
+  return useRoute<RouteProp<AppRoutes & ParamListBase, N>>().params as AppRoutes[N] | undefined;
 }
 
 export function useAppNavigation(): AppNavigation {
