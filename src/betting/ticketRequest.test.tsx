@@ -16,7 +16,6 @@ const submission: Submission<BetSlip> = {
   hidesKeyboard: false,
   check: (slip, balance) => (Number(slip.amount) < 5 ? 'Bid must be minimum ₹5 or more' : balance !== null && Number(slip.amount) > balance ? 'Insufficient Wallet Balance' : null),
   buildForm: (slip, gameId) => new OrderedForm().appendList('first_number', ['12']).append('daily_game_id', gameId).appendList('amount', [slip.amount]),
-  onSuccess: 'resetToDrawer',
 };
 
 const onSuccess = jest.fn();

@@ -1,9 +1,10 @@
 /*
  * Times of day travel as text with the hours (0 to 23) and minutes first,
  * "HH:mm", and whatever follows the minutes (seconds) is ignored. They are
- * shown in the short 12-hour form, "2:30 PM". Built from the fields by hand:
+ * shown in the short 12-hour form, "2:30 PM", by a fixed dayjs pattern:
  * toLocaleTimeString words it differently on each engine and locale.
  */
+import dayjs from 'dayjs';
 
 export interface TimeOfDay {
   hours: number;
@@ -30,7 +31,6 @@ export function parseTimeOfDay(value: unknown): TimeOfDay | null {
 export function shortTime(value: unknown, placeholder: string = TIME_PLACEHOLDER): string {
   const time = parseTimeOfDay(value);
   if (!time) return placeholder;
-  const hours12 = time.hours % 12 === 0 ? 12 : time.hours % 12;
-  const minutes = String(time.minutes).padStart(2, '0');
-  return `${hours12}:${minutes} ${time.hours < 12 ? 'AM' : 'PM'}`;
+  // A fixed day on which no zone moves its clocks, so every time of day exists.
+  return dayjs(new Date(2000, 0, 1, time.hours, time.minutes)).format('h:mm A');
 }

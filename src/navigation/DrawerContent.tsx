@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
-import { confirmAccountDeletion } from '../login/deleteAccount';
+import { confirmAccountDeletion } from '../login/accountDeletion';
 import { DrawerHeaderContent } from './DrawerHeaderContent';
 import { DRAWER_ITEMS } from './drawerItems';
 import { shareApp, useDrawerProfile } from './drawerProfile';

@@ -30,8 +30,6 @@ export interface Submission<S> {
   readonly hidesKeyboard: boolean;
   readonly check: (snapshot: S, balance: number | null) => string | null;
   readonly buildForm: (snapshot: S, gameId: GameId) => OrderedForm;
-  /** Jantri empties its lists and steps back; Open Play and Cross reset the root to the drawer. */
-  readonly onSuccess: 'emptyAndGoBack' | 'resetToDrawer';
 }
 
 export const jantriSubmissions: Readonly<Record<JantriOperation, Submission<JantriEntries>>> = {
@@ -39,29 +37,25 @@ export const jantriSubmissions: Readonly<Record<JantriOperation, Submission<Jant
     hidesKeyboard: true,
     check: checkSubmitRequestJodi,
     buildForm: jantriGridForm,
-    onSuccess: 'emptyAndGoBack',
   },
   submitRequestJodiBoth: {
     hidesKeyboard: true,
     check: checkSubmitRequestJodiBoth,
     buildForm: jantriGridAndRowsForm,
-    onSuccess: 'emptyAndGoBack',
   },
   submitRequestHarup: {
     hidesKeyboard: false,
     check: checkSubmitRequestHarup,
     buildForm: jantriRowsForm,
-    onSuccess: 'emptyAndGoBack',
   },
 };
 
 export const openPlaySubmissions: Readonly<Record<OpenPlayOperation, Submission<OpenPlayState>>> = {
-  submitRequest: { hidesKeyboard: false, check: checkOpenPlayJodi, buildForm: openPlayJodiForm, onSuccess: 'resetToDrawer' },
+  submitRequest: { hidesKeyboard: false, check: checkOpenPlayJodi, buildForm: openPlayJodiForm },
   submitRequestHarup: {
     hidesKeyboard: false,
     check: checkOpenPlayHarup,
     buildForm: openPlayHarupForm,
-    onSuccess: 'resetToDrawer',
   },
 };
 
@@ -69,5 +63,4 @@ export const crossSubmission: Submission<CrossState> = {
   hidesKeyboard: true,
   check: checkCross,
   buildForm: crossForm,
-  onSuccess: 'resetToDrawer',
 };
