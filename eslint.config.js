@@ -1,6 +1,20 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Imports run down: screens use kit, api, platform and lib; kit uses platform and lib;
+// api and platform use lib; lib uses nothing of the app. Only src/app knows every screen.
+const SCREEN_AREAS = ['login', 'navigation', 'betting', 'wallet', 'results', 'info', 'admin'];
+const layerZones = [
+  { target: './src/lib', from: './src', except: ['./lib'] },
+  { target: './src/platform', from: './src', except: ['./platform', './lib'] },
+  { target: './src/api', from: './src', except: ['./api', './lib'] },
+  { target: './src/kit', from: './src', except: ['./kit', './platform', './lib'] },
+  ...SCREEN_AREAS.map((area) => ({ target: `./src/${area}`, from: './src/app' })),
+  { target: './src', from: './standin', message: 'The app speaks to the stand-in over HTTP only.' },
+  { target: './standin', from: './src', message: 'The stand-in speaks the wire format, not the app types.' },
+  { target: ['./src', './standin'], from: './e2e' },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -10,6 +24,15 @@ module.exports = defineConfig([
     files: ['test/jest/**/*.{js,ts}', '*.config.js'],
     languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'standin/**/*.ts', 'index.ts'],
+    // Tests may render the whole app around the screen they test.
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-cycle': 'error',
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
