@@ -6,7 +6,6 @@
 //
 // Run (Jest, since React Native's sources need its transform; no stand-in):
 //   npx jest --roots '<rootDir>/scripts' --testMatch '**/bench-cross-render.tsx' --globalSetup '<rootDir>/test/jest/noop.js' --globalTeardown '<rootDir>/test/jest/noop.js' scripts/bench-cross-render.tsx
-import { expect, jest, test } from '@jest/globals';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
 

@@ -7,7 +7,6 @@
 //   npx jest --roots '<rootDir>/scripts' --testMatch '**/bench-jantri.tsx' --globalSetup '<rootDir>/test/jest/noop.js' --globalTeardown '<rootDir>/test/jest/noop.js' scripts/bench-jantri.tsx
 //
 // Prints the figure; fails only when it is above 3 renders per keystroke.
-import { expect, jest, test } from '@jest/globals';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { TextInput, TextInputProps } from 'react-native';
 

@@ -40,11 +40,6 @@ export const ApiEndpoints = {
   add_game_admin: `${base}api/games`,
 } as const;
 
-export type EndpointKey = keyof typeof ApiEndpoints;
-
-/** The base URL itself, for the start-up check's address. */
-export const baseUrl = base;
-
 /** A path segment taken from storage or a reply (a user id, a bid id). */
 export function pathSegment(value: string | number): string {
   return encodeURIComponent(String(value));

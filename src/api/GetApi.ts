@@ -15,5 +15,3 @@ export async function getWithoutToken(url: string): Promise<unknown> {
   });
   return body;
 }
-
-export const GetApi = { getWithToken, getWithoutToken };

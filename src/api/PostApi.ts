@@ -16,5 +16,3 @@ export async function postWithoutToken(url: string, form: OrderedForm): Promise<
   const { body } = await exchange(url, { method: 'POST', body: toFormData(form) });
   return body;
 }
-
-export const PostApi = { postWithToken, postWithoutToken };

@@ -5,14 +5,7 @@ import type { JsonObject } from '../lib/replies';
  * needs, and a missing field reads as empty.
  */
 
-export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type { JsonObject };
-
-export interface ApiResponse<T = unknown> {
-  success?: unknown;
-  message?: unknown;
-  data?: T;
-}
 
 export interface LoginResponse {
   success?: unknown;
@@ -64,4 +57,4 @@ export interface UserProfile {
 }
 
 // The readers live in lib so that the kit's form helper can read replies too.
-export { asList, asObject, isTrue, textOf } from '../lib/replies';
+export { asObject, isTrue, textOf } from '../lib/replies';

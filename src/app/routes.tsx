@@ -64,18 +64,18 @@ export type RootRoute = (typeof ROOT_ROUTES)[number];
 type NoParams<R extends string> = { [K in R]: undefined };
 
 /** A bet screen: the run it bets on, and the game's name where a menu opened it. */
-export type BetParams = { game_id?: GameId; GameName?: string } | undefined;
+type BetParams = { game_id?: GameId; GameName?: string } | undefined;
 
-export type BetTabParams = { Playjodi: BetParams; PlayOpenPlay: BetParams; PlayCrossing: BetParams };
+type BetTabParams = { Playjodi: BetParams; PlayOpenPlay: BetParams; PlayCrossing: BetParams };
 
-export type RootParams = NoParams<Exclude<RootRoute, 'TopTabs' | keyof BetTabParams>> &
+type RootParams = NoParams<Exclude<RootRoute, 'TopTabs' | keyof BetTabParams>> &
   BetTabParams & {
     /** The daily run whose three bet tabs open. */
     TopTabs: { id: GameId };
   };
 
-export type DrawerParams = NoParams<DrawerRoute>;
-export type TabParams = NoParams<TabRoute>;
+type DrawerParams = NoParams<DrawerRoute>;
+type TabParams = NoParams<TabRoute>;
 
 declare global {
   // Navigation looks a name up from the calling navigator outward, so one list holds them all;
@@ -104,7 +104,7 @@ function BlinkRoute() {
 }
 
 /** The screen of each root route; a route without its own screen yet shows its name. */
-export const rootScreens: Partial<Record<RootRoute, ComponentType>> = {
+const rootScreens: Partial<Record<RootRoute, ComponentType>> = {
   Login,
   Splash,
   RegisterScreen,

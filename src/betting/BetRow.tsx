@@ -6,7 +6,7 @@ import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
 
 /** Every row is this high, so a long list can be laid out without measuring it. */
-export const BET_ROW_HEIGHT = 44;
+const BET_ROW_HEIGHT = 44;
 
 /** Delete handlers get both: Cross lists repeat pairs, Open Play lists do not. */
 export type DeleteRow = (index: number, entry: string) => void;

@@ -52,7 +52,7 @@ function emptied(entries: JantriEntries, rows: readonly JantriRow[]): JantriEntr
   return { ...lists, number: updateNumber(lists) };
 }
 
-export function jantriReducer(entries: JantriEntries, action: Action): JantriEntries {
+function jantriReducer(entries: JantriEntries, action: Action): JantriEntries {
   switch (action.type) {
     case 'amount':
       return UPDATES[action.row](entries, action.text, action.position);

@@ -21,8 +21,8 @@ export interface GameInfo extends JsonObject {
   abc_game_data?: unknown;
 }
 
-export const RUNNING = 'Running';
-export const TIMEOUT = 'Timeout';
+const RUNNING = 'Running';
+const TIMEOUT = 'Timeout';
 
 /**
  * The games of a reply to "api/games": the list in display order, the empty

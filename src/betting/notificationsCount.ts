@@ -9,6 +9,7 @@ export type UnreadStore = Store<UnreadCount>;
 /**
  * A count that lives as long as the app, not as long as a screen: a tab
  * entered again shows the last count until a new one arrives.
+ * @public
  */
 export function createUnreadStore(initial: UnreadCount = 0): UnreadStore {
   return createStore<UnreadCount>(initial);

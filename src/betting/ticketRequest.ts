@@ -22,6 +22,7 @@ export type TicketOutcome =
 /**
  * Sends one ticket form: POST with the token and the client's cookies, no
  * Accept header, the multipart type set by the client with its boundary.
+ * @public
  */
 export async function sendTicket(url: string, form: OrderedForm, token: string | null): Promise<TicketOutcome> {
   let reply: Exchange;

@@ -103,7 +103,10 @@ export interface HeaderChipProps {
   testID?: string;
 }
 
-/** The translucent chip at the right of the bar (balance, "View By Date"). */
+/**
+ * The translucent chip at the right of the bar (balance, "View By Date").
+ * @public
+ */
 export function HeaderChip({ icon, text, onPress, testID }: HeaderChipProps) {
   const content = (
     <>

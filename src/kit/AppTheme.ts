@@ -41,8 +41,6 @@ export const AppTheme = {
   light_font: 'GothamRoundedLight_21020',
 } as const;
 
-export type AppThemeKey = keyof typeof AppTheme;
-
 /**
  * A font family for a style. Phones fall back to their default face for an
  * unknown family by themselves; a browser would fall back to its serif face,

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
 import { AppTheme } from './AppTheme';
 
-export const BLINK_INTERVAL_MS = 1000;
+const BLINK_INTERVAL_MS = 1000;
 
 export interface BlinkTextProps {
   name?: string;

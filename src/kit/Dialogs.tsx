@@ -5,9 +5,9 @@ import { AppStyles, windowWidth } from './AppStyles';
 import { AppText } from './AppText';
 import { AppTheme } from './AppTheme';
 
-export type DialogButtonStyle = 'default' | 'cancel' | 'destructive';
+type DialogButtonStyle = 'default' | 'cancel' | 'destructive';
 
-export interface DialogButton {
+interface DialogButton {
   text: string;
   style?: DialogButtonStyle;
   onPress?: () => void;

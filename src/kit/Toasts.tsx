@@ -6,7 +6,7 @@ import { createStore, useStore } from '../lib/store';
 import { AppText } from './AppText';
 import { AppTheme } from './AppTheme';
 
-export type ToastKind = 'error' | 'success';
+type ToastKind = 'error' | 'success';
 
 export interface Toast {
   id: number;

@@ -21,5 +21,8 @@ export const Images = {
   icon: require('../../assets/images/icon.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
-/** Two fixed banners, in order, for carousels and sample grids. */
+/**
+ * Two fixed banners, in order, for carousels and sample grids.
+ * @public
+ */
 export const BannerImages: readonly ImageSourcePropType[] = [Images.banner1, Images.banner2];

@@ -22,7 +22,7 @@ declare global {
 export type RouteName = keyof AppRoutes & string;
 
 /** A route's params may be left out only where it takes none. */
-export type NavigateArgs<N extends RouteName> = undefined extends AppRoutes[N]
+type NavigateArgs<N extends RouteName> = undefined extends AppRoutes[N]
   ? [name: N, params?: AppRoutes[N]]
   : [name: N, params: AppRoutes[N]];
 
@@ -60,7 +60,7 @@ export interface AppNavigation {
   resetToRoute(name: RouteName): void;
 }
 
-export function actionsFor(navigation: AnyNav): AppNavigation {
+function actionsFor(navigation: AnyNav): AppNavigation {
   return {
     navigate: (...[name, params]) => {
       if (!knownAround(navigation, name)) return;

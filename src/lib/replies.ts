@@ -15,6 +15,7 @@ export function asObject<T extends object = JsonObject>(value: unknown): (T & Js
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T & JsonObject) : null;
 }
 
+/** @public */
 export function asList(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
 }

@@ -20,9 +20,12 @@ import { AuthBackground } from './AuthBackground';
 import { loginProblem } from './checks';
 import { PasswordInput, PillInput } from './PillInput';
 
-export const LOGIN_FAILED = 'Login failed. Please try again.';
+const LOGIN_FAILED = 'Login failed. Please try again.';
 
-/** The login reply's credentials, or null when it lacks a usable token or user id. */
+/**
+ * The login reply's credentials, or null when it lacks a usable token or user id.
+ * @public
+ */
 export function credentialsOf(reply: LoginResponse): { userId: string; token: string } | null {
   const token = reply.token;
   const id = asObject(reply.user)?.id;

@@ -16,7 +16,7 @@ export type StartupVerdict =
   | { kind: 'blocked'; message: string }
   | { kind: 'update'; message: string };
 
-export function startupForm(): OrderedForm {
+function startupForm(): OrderedForm {
   return new OrderedForm().append('version', appVersion()).append('code', buildNumber()).append('platform', platformName());
 }
 

@@ -6,7 +6,7 @@ import { createContext, useContext, useMemo, type ComponentProps, type Component
 import { AppTheme } from '../kit/AppTheme';
 import { PlaceholderScreen } from '../kit/PlaceholderScreen';
 
-export const TAB_ROUTES = ['Home', 'PlayGame', 'PlayedGames', 'Wallet', 'ViewResults'] as const;
+const TAB_ROUTES = ['Home', 'PlayGame', 'PlayedGames', 'Wallet', 'ViewResults'] as const;
 export type TabRoute = (typeof TAB_ROUTES)[number];
 
 const TABS: Record<TabRoute, { label: string; icon: ComponentProps<typeof Ionicons>['name'] }> = {

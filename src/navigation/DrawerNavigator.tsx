@@ -6,7 +6,7 @@ import { PlaceholderScreen } from '../kit/PlaceholderScreen';
 import { DrawerContent } from './DrawerContent';
 import { DRAWER_ITEMS, type DrawerRoute } from './drawerItems';
 
-export { DRAWER_ITEMS, type DrawerRoute } from './drawerItems';
+export {  type DrawerRoute } from './drawerItems';
 
 const Drawer = createDrawerNavigator();
 

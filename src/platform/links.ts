@@ -3,12 +3,12 @@ import { Linking } from 'react-native';
 const ALLOWED = new Set(['https:', 'http:', 'tel:', 'mailto:', 'whatsapp:', 'tg:', 'market:', 'itms-apps:']);
 
 /** The scheme of a link, lower-cased with its colon, or null when it has none. */
-export function schemeOf(url: string): string | null {
+function schemeOf(url: string): string | null {
   const m = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url.trim());
   return m?.[1] ? `${m[1].toLowerCase()}:` : null;
 }
 
-export function isOpenable(url: string): boolean {
+function isOpenable(url: string): boolean {
   const scheme = schemeOf(url);
   return scheme !== null && ALLOWED.has(scheme);
 }

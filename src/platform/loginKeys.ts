@@ -25,7 +25,7 @@ export function writeKey(key: LoginKey, value: string): Promise<void> {
   return enqueue(() => storeFor(key).set(key, value)).catch(() => undefined);
 }
 
-export function removeKey(key: LoginKey): Promise<void> {
+function removeKey(key: LoginKey): Promise<void> {
   return enqueue(() => storeFor(key).remove(key)).catch(() => undefined);
 }
 

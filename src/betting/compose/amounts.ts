@@ -4,7 +4,7 @@
  * (5.1 + 5.2 is 10.3, not 10.299999999999999).
  */
 
-export const LEAST_BID = 5;
+const LEAST_BID = 5;
 
 /** An exact decimal: `units / 10 ** scale`, never negative. */
 export interface Decimal {
@@ -39,25 +39,25 @@ export function addDecimal(a: Decimal, b: Decimal): Decimal {
   return { units: rescale(a, scale) + rescale(b, scale), scale };
 }
 
-export function timesDecimal(d: Decimal, count: number): Decimal {
+function timesDecimal(d: Decimal, count: number): Decimal {
   return { units: d.units * BigInt(count), scale: d.scale };
 }
 
 /** Exact comparison with a whole number: negative, zero or positive. */
-export function compareToWhole(d: Decimal, whole: number): number {
+function compareToWhole(d: Decimal, whole: number): number {
   const other = BigInt(whole) * pow10(d.scale);
   return d.units < other ? -1 : d.units > other ? 1 : 0;
 }
 
 /** Shortest decimal text: "07" gives "7", "10.50" gives "10.5". */
-export function decimalText(d: Decimal): string {
+function decimalText(d: Decimal): string {
   const digits = d.units.toString().padStart(d.scale + 1, '0');
   const whole = digits.slice(0, digits.length - d.scale);
   const fraction = digits.slice(digits.length - d.scale).replace(/0+$/, '');
   return fraction ? `${whole}.${fraction}` : whole;
 }
 
-export function decimalNumber(d: Decimal): number {
+function decimalNumber(d: Decimal): number {
   return Number(decimalText(d));
 }
 

@@ -24,8 +24,6 @@ import {
   LEAST_BID_MESSAGE,
 } from './messages';
 
-export const BALANCE_UNTIL_READ = 0;
-
 /** Jantri reads the whole stored text: a missing key counts 0 and refuses any bet. */
 export function jantriBalance(stored: string | null): number | null {
   return readWholeDecimal(stored);

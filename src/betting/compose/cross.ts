@@ -22,7 +22,7 @@ export interface CrossState {
   readonly list: CrossList;
 }
 
-export const EMPTY_CROSS_LIST: CrossList = { show_list_pairs: [], amounts: [] };
+const EMPTY_CROSS_LIST: CrossList = { show_list_pairs: [], amounts: [] };
 
 export const INITIAL_CROSS: CrossState = { num1: '', num2: '', amount: '', checked: false, list: EMPTY_CROSS_LIST };
 

@@ -38,6 +38,7 @@ export interface EntryLists {
 /**
  * One cell's change: a filled cell keeps its place when its text changes,
  * leaves the lists when emptied, and goes to the end when filled anew.
+ * @public
  */
 export function updateEntry(lists: EntryLists, key: string, text: string): EntryLists {
   const at = lists.numbers.indexOf(key);

@@ -41,8 +41,8 @@ export interface OpenPlayState {
   readonly harup: HarupList;
 }
 
-export const EMPTY_JODI: JodiList = { show_list_pairs: [], amounts: [] };
-export const EMPTY_HARUP: HarupList = {
+const EMPTY_JODI: JodiList = { show_list_pairs: [], amounts: [] };
+const EMPTY_HARUP: HarupList = {
   show_list_bets: [],
   amounts: [],
   amountsA: [],
@@ -64,7 +64,7 @@ export const INITIAL_OPEN_PLAY: OpenPlayState = {
 };
 
 /** Not empty, not "0", and a decimal number as a whole ("10", "00", "1.5"; not "."). */
-export function isValidAmount(text: string): boolean {
+function isValidAmount(text: string): boolean {
   return text !== '' && text !== '0' && /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/.test(text);
 }
 

@@ -15,7 +15,7 @@ interface Row {
 }
 
 /** Harup entries first, then the pairs; only one of the two lists holds entries at a time. */
-export function openPlayRows(state: OpenPlayState): Row[] {
+function openPlayRows(state: OpenPlayState): Row[] {
   const rows: Row[] = [];
   state.harup.show_list_bets.forEach((entry, i) => {
     rows.push({ key: `h${entry}`, entry, amount: String(harupRowStake(state, state.harup.amounts[i] ?? 0)), harup: true });
