@@ -20,6 +20,18 @@ describe('dialogs', () => {
     expect(currentDialog()).toBeNull();
   });
 
+  test('two presses of one button in the same frame run its action once', () => {
+    const yes = jest.fn();
+    act(() => showDialog({ title: 'Delete Account', message: 'Sure?', buttons: [{ text: 'No' }, { text: 'Yes', onPress: yes }] }));
+    const button = screen.getByTestId('dialog-button-Yes');
+    // Both presses reach the button before React draws the closed dialog.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(yes).toHaveBeenCalledTimes(1);
+  });
+
   test('buttons keep their order; a press closes the dialog, then runs its action', () => {
     const update = jest.fn(() => expect(currentDialog()).toBeNull());
     const cancel = jest.fn();
