@@ -8,10 +8,11 @@
 //
 // Prints the figure; fails only when it is above 3 renders per keystroke.
 import { expect, jest, test } from '@jest/globals';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { TextInput, TextInputProps } from 'react-native';
 
 import App from '../src/app/App';
+import { settle } from '../test/helpers/requests';
 
 // Mock factories may only name what starts with "mock".
 type MockInput = TextInput;
@@ -75,9 +76,7 @@ test('renders per keystroke on the Jantri tab', async () => {
   render(<App initialState={{ routes: [{ name: 'Playjodi', params: { game_id: 57 } }] }} />);
   await screen.findByTestId('jantri-grid-99');
   // Let the mount-time balance read land before counting.
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await settle();
 
   renders.inputs.length = 0;
   renders.buttons = 0;
