@@ -1,69 +1,21 @@
 // Browser-test harness: the web build served by a stand-in in test mode,
 // driven by Debian's Chromium through playwright-core.
-import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach } from 'node:test';
-import { existsSync, readFileSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-
-export function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
-
-/** The origin the web build talks to; the stand-in must serve exactly there. */
-export function builtOrigin(): URL {
-  const infoPath = path.join(root, 'dist/.build-info.json');
-  if (!existsSync(infoPath)) throw new Error('No web build: run `npm run build:web` first');
-  const info = JSON.parse(readFileSync(infoPath, 'utf8')) as { baseUrl: string };
-  return new URL(info.baseUrl);
-}
+import { findChromium } from '../scripts/chromium.ts';
 
 export interface Standin {
   url: string;
   control(pathname: string, body?: unknown, method?: string): Promise<unknown>;
-  stop(): Promise<void>;
 }
 
-export async function startStandin(): Promise<Standin> {
-  const origin = builtOrigin();
-  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'standin/main.ts')], {
-    cwd: root,
-    env: { ...process.env, PORT: origin.port || '80', STANDIN_TEST: '1' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const url = await new Promise<string>((resolve, reject) => {
-    let out = '';
-    const timer = setTimeout(() => reject(new Error('stand-in did not start')), 20000);
-    child.stdout?.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const m = /listening on (http:\/\/127\.0\.0\.1:\d+\/)/.exec(out);
-      if (m?.[1]) {
-        clearTimeout(timer);
-        child.stdout?.removeAllListeners('data');
-        child.stdout?.resume();
-        resolve(m[1]);
-      }
-    });
-    child.on('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`stand-in exited with ${code} (is port ${origin.port} in use?)`));
-    });
-  });
+/** The stand-in that `npm run test:e2e` started for this run, serving the build made for it. */
+export function runStandin(): Standin {
+  const url = process.env.E2E_STANDIN_URL;
+  if (!url) throw new Error('Run the browser tests with `npm run test:e2e` (it builds the app and serves it)');
   return {
     url,
     async control(pathname, body, method = body === undefined ? 'GET' : 'POST') {
@@ -75,18 +27,14 @@ export async function startStandin(): Promise<Standin> {
       if (!res.ok) throw new Error(`control ${pathname}: HTTP ${res.status}`);
       return res.json() as Promise<unknown>;
     },
-    stop: () =>
-      new Promise<void>((resolve) => {
-        if (child.exitCode !== null) return resolve();
-        child.once('exit', () => resolve());
-        child.kill('SIGTERM');
-      }),
   };
 }
 
 export async function launchBrowser(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found: run the browser tests with `npm run test:e2e`');
   return chromium.launch({
-    executablePath: findChromium(),
+    executablePath,
     headless: true,
     args: [
       '--disable-background-networking',
@@ -166,7 +114,7 @@ export interface Suite {
 }
 
 /**
- * One stand-in and one browser for a test file; every test gets a fresh
+ * The run's stand-in and one browser for a test file; every test gets a fresh
  * install (new context, stand-in reset) and fails on any page error or
  * request to another host.
  */
@@ -175,12 +123,11 @@ export function browserSuite(): Suite {
   let browser: Browser | undefined;
   let app: AppPage | undefined;
   before(async () => {
-    standin = await startStandin();
+    standin = runStandin();
     browser = await launchBrowser();
   });
   after(async () => {
     await browser?.close();
-    await standin?.stop();
   });
   beforeEach(async () => {
     await standin!.control('reset', {});

@@ -7,10 +7,11 @@
 //   npx jest --roots '<rootDir>/scripts' --testMatch '**/bench-jantri.tsx' --globalSetup '<rootDir>/test/jest/noop.js' --globalTeardown '<rootDir>/test/jest/noop.js' scripts/bench-jantri.tsx
 //
 // Prints the figure; fails only when it is above 3 renders per keystroke.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { TextInput, TextInputProps } from 'react-native';
 
 import App from '../src/app/App';
+import { settle } from '../test/helpers/requests';
 
 // Mock factories may only name what starts with "mock".
 type MockInput = TextInput;
@@ -74,9 +75,7 @@ test('renders per keystroke on the Jantri tab', async () => {
   render(<App initialState={{ routes: [{ name: 'Playjodi', params: { game_id: 57 } }] }} />);
   await screen.findByTestId('jantri-grid-99');
   // Let the mount-time balance read land before counting.
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await settle();
 
   renders.inputs.length = 0;
   renders.buttons = 0;

@@ -1,4 +1,5 @@
-// Shared by build:web and start: build the web app into dist/ for one base URL.
+// Shared by build:web, start and the browser tests: build the web app for one base URL
+// (into dist/ unless told otherwise).
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -9,7 +10,7 @@ import { baseUrlProblem, DEFAULT_BASE_URL } from '../src/lib/baseUrl.ts';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const distDir = path.join(root, 'dist');
-const infoFile = path.join(distDir, '.build-info.json');
+const infoFile = (outDir: string) => path.join(outDir, '.build-info.json');
 
 function walk(dir: string, out: string[]): void {
   if (!existsSync(dir)) return;
@@ -39,9 +40,9 @@ export interface BuildInfo {
   fingerprint: string;
 }
 
-export function readBuildInfo(): BuildInfo | null {
+export function readBuildInfo(outDir = distDir): BuildInfo | null {
   try {
-    return JSON.parse(readFileSync(infoFile, 'utf8')) as BuildInfo;
+    return JSON.parse(readFileSync(infoFile(outDir), 'utf8')) as BuildInfo;
   } catch {
     return null;
   }
@@ -57,7 +58,7 @@ export function resolveBaseUrl(): string {
   return url;
 }
 
-export function buildWeb(baseUrl: string): void {
+export function buildWeb(baseUrl: string, outDir = distDir): void {
   const problem = baseUrlProblem(baseUrl);
   if (problem) {
     console.error(`Build stopped: ${problem}`);
@@ -66,7 +67,7 @@ export function buildWeb(baseUrl: string): void {
   const fingerprint = sourceFingerprint();
   const result = spawnSync(
     process.execPath,
-    [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', path.relative(root, outDir), '--clear'],
     {
       cwd: root,
       stdio: 'inherit',
@@ -81,7 +82,7 @@ export function buildWeb(baseUrl: string): void {
     },
   );
   if (result.status !== 0) process.exit(result.status ?? 1);
-  writeFileSync(infoFile, JSON.stringify({ baseUrl, fingerprint } satisfies BuildInfo));
+  writeFileSync(infoFile(outDir), JSON.stringify({ baseUrl, fingerprint } satisfies BuildInfo));
 }
 
 export function buildIsCurrent(baseUrl: string): boolean {

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { freshDevice, loggedInDevice, toastText } from '../../test/helpers/app';
+import { freshDevice, loggedInDevice, settle, toastText } from '../../test/helpers/app';
 import { setOnline, standin, type ScriptedReply } from '../../test/helpers/standin';
 import { OrderedForm } from '../api/form';
 import { Appbtn } from '../kit/Appbtn';
@@ -55,9 +55,7 @@ const sent = async () => (await standin.log('api/tickets')).length;
 
 async function pressAndSettle() {
   fireEvent.press(screen.getByTestId('place-bet'));
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 60));
-  });
+  await settle();
 }
 
 let token: string;
@@ -133,8 +131,6 @@ test('two presses in one frame send one ticket', async () => {
   await standin.script('api/tickets', { kind: 'json', body: { success: true, message: 'ok' } }, { times: 2 });
   renderSlip();
   fireEvent.press(screen.getByTestId('double-press'));
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 60));
-  });
+  await settle();
   expect(await sent()).toBe(1);
 });

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { freshDevice, renderAt, rootRouteNames } from '../../test/helpers/app';
+import { freshDevice, renderAt, rootRouteNames, settle } from '../../test/helpers/app';
 import { standin } from '../../test/helpers/standin';
 import App from '../app/App';
 import { currentDialog } from '../kit/Dialogs';
@@ -19,9 +19,7 @@ async function withContactPhone(phone: unknown) {
   await standin.script('api/contact-info', { kind: 'json', body: phone === undefined ? {} : { phone } });
   renderAt('Forgot');
   await waitFor(async () => expect(await standin.log('api/contact-info')).toHaveLength(1));
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 30));
-  });
+  await settle();
 }
 
 test('the link carries the message and the phone, percent-encoded', () => {
@@ -38,7 +36,7 @@ test.each([
 ])('%s: opens WhatsApp or asks for a correct number', async (_case, phone, opens) => {
   await withContactPhone(phone);
   fireEvent.press(screen.getByTestId('forgot-whatsapp'));
-  await act(async () => undefined);
+  await settle();
   if (opens) {
     expect(openURL).toHaveBeenCalledWith(whatsappLink(phone as string, FORGOT_MESSAGE));
     expect(currentDialog()).toBeNull();

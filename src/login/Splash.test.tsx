@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { freshDevice, renderApp, rootRouteNames, storedKeys, toastText } from '../../test/helpers/app';
+import { freshDevice, renderApp, rootRouteNames, settle, storedKeys, toastText } from '../../test/helpers/app';
+import { until, watchTimers } from '../../test/helpers/requests';
 import { setOnline, standin } from '../../test/helpers/standin';
 import { currentDialog } from '../kit/Dialogs';
 import { writeKey } from '../platform/loginKeys';
@@ -22,13 +23,10 @@ function verdict(result: Record<string, unknown> | undefined, path = 'api/splash
   return standin.script(path, { kind: 'json', body });
 }
 
-async function startedAndAnswered() {
+async function startedAndAnswered(unanswered?: string[]) {
   renderApp();
   await waitFor(async () => expect(await standin.log('api/splash')).toHaveLength(1));
-  // Let the reply be applied.
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 50));
-  });
+  await settle({ unanswered });
 }
 
 test('a logged-out start posts version, code and platform to api/splash', async () => {
@@ -60,11 +58,9 @@ test.each([
   }
   await verdict({ success: true, mode: 'P' }, login ? 'api/splash/1' : 'api/splash');
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  const timers = watchTimers();
   renderApp();
-  await waitFor(async () => expect(await standin.log()).not.toHaveLength(0), { timeout: 5000 });
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r));
-  });
+  await timers.armed(NEXT_SCREEN_DELAY_MS);
   await act(async () => {
     jest.advanceTimersByTime(NEXT_SCREEN_DELAY_MS - 1);
   });
@@ -83,7 +79,9 @@ test('mode P with logout removes the keys at once (the balance too) and shows Lo
   await verdict({ success: true, mode: 'P', logout: true }, 'api/splash/1');
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   renderApp();
-  await waitFor(() => expect(rootRouteNames()).toEqual(['Login']), { timeout: 5000 });
+  // In real time: the fake clock stays put, so Login comes without the 2000 ms wait.
+  await until(() => rootRouteNames().join() === 'Login', () => `Still on ${rootRouteNames().join()}`);
+  expect(rootRouteNames()).toEqual(['Login']);
   jest.useRealTimers();
   expect(await storedKeys()).toEqual({
     user_token: null,
@@ -142,11 +140,9 @@ describe('mode U', () => {
   test('"Update" before the settings arrived opens nothing', async () => {
     await standin.script('api/contact-info', { kind: 'hang' });
     await verdict({ success: true, mode: 'U', message: 'Please update' });
-    await startedAndAnswered();
+    await startedAndAnswered(['api/contact-info']);
     fireEvent.press(screen.getByTestId('dialog-button-Update'));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
+    await settle({ unanswered: ['api/contact-info'] });
     expect(openURL).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { DEMO, freshDevice, loggedInDevice, renderAt, rootRouteNames, storedKeys, toastText } from '../../test/helpers/app';
+import { DEMO, freshDevice, loggedInDevice, renderAt, rootRouteNames, settle, storedKeys, toastText } from '../../test/helpers/app';
 import { standin } from '../../test/helpers/standin';
 import { currentDialog } from '../kit/Dialogs';
 
@@ -32,9 +32,7 @@ test('a refused profile read leaves the header empty and the stored balance alon
   await standin.script('api/get-user-details/me', { kind: 'json', body: { success: false, message: 'No', data: { name: 'X', wallet_amount: 1 } } });
   await openDrawerArea();
   await waitFor(async () => expect(await standin.log('api/get-user-details/me')).toHaveLength(1));
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 30));
-  });
+  await settle();
   expect(text('drawer-name')).toBe('');
   expect((await storedKeys()).wallet_amount).toBeNull();
 });

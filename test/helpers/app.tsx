@@ -1,7 +1,7 @@
 /* Renders the whole app, with its real navigators, against this worker's stand-in. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NavigationState } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import App from '../../src/app/App';
@@ -64,8 +64,4 @@ export async function loggedInDevice(phone: string = DEMO.phone, password: strin
 
 export const toastText = () => screen.queryByTestId('toast-text')?.props.children as string | undefined;
 
-export async function settle(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
+export { settle } from './requests';

@@ -1,3 +1,3 @@
 module.exports = async function globalTeardown() {
-  for (const child of globalThis.__standins || []) child.kill('SIGTERM');
+  await Promise.all((globalThis.__standins || []).map((s) => s.stop()));
 };

@@ -3,11 +3,16 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act } from '@testing-library/react-native';
 
+import { forgetRequests, trackedFetch } from '../helpers/requests';
+
 type NodeGlobals = Record<string, unknown>;
 const saved = (globalThis as unknown as { __node: NodeGlobals }).__node;
 for (const [name, value] of Object.entries(saved)) {
   if (value) (globalThis as unknown as NodeGlobals)[name] = value;
 }
+// Counted, so that tests can wait until the replies have been read and applied.
+globalThis.fetch = trackedFetch(saved.fetch as typeof fetch);
+beforeEach(forgetRequests);
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
