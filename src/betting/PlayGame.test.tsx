@@ -2,7 +2,7 @@ import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { freshDevice, loggedInDevice, renderAt, rootRouteNames, toastText } from '../../test/helpers/app';
+import { freshDevice, loggedInDevice, renderAt, rootRouteNames, settle, toastText } from '../../test/helpers/app';
 import { setOnline, standin } from '../../test/helpers/standin';
 import { RootStack } from '../app/App';
 import { AppText } from '../kit/AppText';
@@ -171,6 +171,7 @@ test('as a tab, a screen pushed over it keeps its list, and coming back reads on
   await waitFor(() => expect(rootRouteNames()).toEqual(['DrawerNavigator', 'Notifications']));
   act(() => navigationRef.goBack());
   await waitFor(() => expect(rootRouteNames()).toEqual(['DrawerNavigator']));
+  await settle();
   await readsArrived(3, 3);
   expect(screen.getByTestId('game-card')).toBeTruthy();
 });

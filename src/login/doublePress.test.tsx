@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DEMO, freshDevice, loggedInDevice, renderAt, rootRouteNames, toastText } from '../../test/helpers/app';
+import { DEMO, freshDevice, loggedInDevice, renderAt, rootRouteNames, settle, toastText } from '../../test/helpers/app';
 import { standin } from '../../test/helpers/standin';
 
 beforeEach(freshDevice);
@@ -52,6 +52,7 @@ test.each([
   fireEvent.press(button);
   fireEvent.press(button);
   await waitFor(() => expect(rootRouteNames()).toEqual(after));
+  await settle();
   expect(toastText()).toBe(message);
   expect(await standin.log(path)).toHaveLength(1);
 });
