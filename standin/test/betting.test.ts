@@ -213,7 +213,7 @@ describe('tokens', () => {
   }
 
   test('an administrator’s token places no ticket and reads no customer’s notifications', async () => {
-    const admin = standin.s.state.issueToken('admin', 9001);
+    const admin = standin.s.state.accounts.issueToken('admin', 9001);
     assert.equal((await post(standin.s, 'api/tickets', jantriGrid(['7'], ['10']), admin)).status, 403);
     assert.equal((await getWithToken(standin.s, 'api/notification/me', admin)).status, 403);
     assert.equal((await getWithToken(standin.s, 'api/games', admin)).status, 200);
