@@ -1,5 +1,7 @@
 // The request's form (multipart parts in order, duplicates kept) and the reply helpers the
 // endpoints share.
+import type { IncomingMessage } from 'node:http';
+
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { isSecretField, REDACTED, redactBody } from './redact.ts';
@@ -93,6 +95,21 @@ function byteCap(request: FastifyRequest, cap: number): { exceeded: Promise<neve
   };
   raw.on('data', onData);
   return { exceeded, stop: () => raw.off('data', onData) };
+}
+
+/** Past this much of a refused body, the connection is cut rather than read on. */
+const DISCARD_LIMIT = 64 * MB;
+
+/** Reads the rest of a body without keeping it; cuts the connection past DISCARD_LIMIT. */
+export function discardRest(raw: IncomingMessage): void {
+  raw.unpipe();
+  raw.removeAllListeners('data');
+  let dropped = 0;
+  raw.on('data', (chunk: Buffer) => {
+    dropped += chunk.length;
+    if (dropped > DISCARD_LIMIT) raw.socket.destroy();
+  });
+  raw.resume();
 }
 
 /** Whichever settles first; the loser's later rejection is swallowed. */

@@ -10,7 +10,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { authorise } from './auth.ts';
 import { isLoopbackHost, playScript, registerControl } from './control.ts';
-import { type FormPart, isApiPath, isControlPath, notFound, pathOf, readApiBody, urlOf } from './form.ts';
+import { discardRest, type FormPart, isApiPath, isControlPath, notFound, pathOf, readApiBody, urlOf } from './form.ts';
 import { registerAccountRoutes } from './routes/account.ts';
 import { registerBettingRoutes } from './routes/betting.ts';
 import { registerPublicRoutes } from './routes/public.ts';
@@ -138,8 +138,9 @@ export function createStandin(options: StandinOptions = {}): FastifyInstance {
   });
 
   app.addHook('onSend', async (request, reply, payload) => {
-    // A body left unread (refused early, or over a cap) is not read on: the connection closes.
-    if (!request.raw.complete || request.raw.readableLength > 0) reply.header('connection', 'close');
+    // A body left unread (refused before it, or over a cap) is thrown away as it comes, so that
+    // the client gets this reply; past a bound the connection is cut instead.
+    if (!request.raw.readableEnded) discardRest(request.raw);
     if (request.dropAfter) {
       // The handler has done its work; the reply is lost on the way, as on a dropped connection.
       if (request.logEntry) request.logEntry.status = null;

@@ -66,8 +66,14 @@ export async function get(s: RunningStandin, path: string, headers: Record<strin
 }
 
 /** A multipart POST; with a token the way postWithToken sends it. */
-export async function post(s: RunningStandin, path: string, fields: Fields, token?: string | null): Promise<Reply> {
-  const headers: Record<string, string> = {};
+export async function post(
+  s: RunningStandin,
+  path: string,
+  fields: Fields,
+  token?: string | null,
+  extraHeaders: Record<string, string> = {},
+): Promise<Reply> {
+  const headers: Record<string, string> = { ...extraHeaders };
   if (token !== undefined) {
     headers.Accept = 'application/json';
     headers.Authorization = `Bearer ${token}`;
