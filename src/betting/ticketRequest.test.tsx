@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { freshDevice, loggedInDevice, toastText } from '../../test/helpers/app';
-import { setOnline, standin, type ScriptedReply } from '../../test/helpers/standin';
+import { bearerShown, setOnline, standin, type ScriptedReply } from '../../test/helpers/standin';
 import { OrderedForm } from '../api/form';
 import { Appbtn } from '../kit/Appbtn';
 import { ToastHost } from '../kit/Toasts';
@@ -61,11 +61,11 @@ async function pressAndSettle() {
   });
 }
 
-let token: string;
+let id: number;
 
 beforeEach(async () => {
   await freshDevice();
-  ({ token } = await loggedInDevice());
+  ({ id } = await loggedInDevice());
   onSuccess.mockClear();
 });
 
@@ -74,7 +74,7 @@ test('the ticket goes with the bearer token and the client multipart type, and n
   renderSlip();
   await pressAndSettle();
   const [entry] = await standin.log('api/tickets');
-  expect(entry?.headers.authorization).toBe(`Bearer ${token}`);
+  expect(entry?.headers.authorization).toBe(bearerShown(id));
   expect(entry?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
   expect(entry?.headers.accept).not.toBe('application/json');
   expect(entry?.parts).toEqual([
