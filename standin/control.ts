@@ -151,7 +151,8 @@ const ClockSchema = Type.Object(
   { additionalProperties: false },
 );
 
-const Money = Type.Number({ description: 'script the reply to send another type' });
+// Numbers only: a test that needs another type on the wire scripts the reply.
+const Money = Type.Number();
 const TextOrNull = Type.Optional(Type.Union([Type.String(), Type.Null()]));
 
 const CustomerPatchSchema = Type.Object(
