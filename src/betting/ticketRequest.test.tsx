@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { freshDevice, loggedInDevice, settle, toastText } from '../../test/helpers/app';
-import { setOnline, standin, type ScriptedReply } from '../../test/helpers/standin';
+import { bearerShown, setOnline, standin, type ScriptedReply } from '../../test/helpers/standin';
 import { OrderedForm } from '../api/form';
 import { Appbtn } from '../kit/Appbtn';
 import { ToastHost } from '../kit/Toasts';
@@ -58,11 +58,11 @@ async function pressAndSettle() {
   await settle();
 }
 
-let token: string;
+let id: number;
 
 beforeEach(async () => {
   await freshDevice();
-  ({ token } = await loggedInDevice());
+  ({ id } = await loggedInDevice());
   onSuccess.mockClear();
 });
 
@@ -71,7 +71,7 @@ test('the ticket goes with the bearer token and the client multipart type, and n
   renderSlip();
   await pressAndSettle();
   const [entry] = await standin.log('api/tickets');
-  expect(entry?.headers.authorization).toBe(`Bearer ${token}`);
+  expect(entry?.headers.authorization).toBe(bearerShown(id));
   expect(entry?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
   expect(entry?.headers.accept).not.toBe('application/json');
   expect(entry?.parts).toEqual([

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { DEMO, freshDevice, loggedInDevice, renderAt, rootRouteNames, settle, storedKeys, toastText } from '../../test/helpers/app';
-import { standin } from '../../test/helpers/standin';
+import { bearerShown, standin } from '../../test/helpers/standin';
 import { currentDialog } from '../kit/Dialogs';
 
 const share = jest.spyOn(Share, 'share');
@@ -38,7 +38,7 @@ test('a refused profile read leaves the header empty and the stored balance alon
 });
 
 test('logout shows Login at once, sends the old token and removes the session keys and the balance', async () => {
-  const { token } = await openDrawerArea();
+  const { id } = await openDrawerArea();
   await waitFor(() => expect(text('drawer-name')).toBe(DEMO.name));
   await standin.script('api/logout/me', { kind: 'hang' });
   fireEvent.press(screen.getByTestId('drawer-logout'));
@@ -46,7 +46,7 @@ test('logout shows Login at once, sends the old token and removes the session ke
   expect(currentDialog()?.buttons.map((b) => b.text)).toEqual(['No', 'Yes']);
   fireEvent.press(screen.getByTestId('dialog-button-Yes'));
   await waitFor(() => expect(rootRouteNames()).toEqual(['Login']));
-  await waitFor(async () => expect((await standin.log('api/logout/me'))[0]?.headers.authorization).toBe(`Bearer ${token}`));
+  await waitFor(async () => expect((await standin.log('api/logout/me'))[0]?.headers.authorization).toBe(bearerShown(id)));
   expect(await storedKeys()).toMatchObject({ login: null, user_id: null, user_token: null, wallet_amount: null });
 });
 
@@ -74,7 +74,7 @@ describe('Delete Account', () => {
   });
 
   test('a deletion sends an empty remarks, resets to Login and forgets the session', async () => {
-    const { token } = await openDrawerArea();
+    const { id } = await openDrawerArea();
     fireEvent.press(screen.getByTestId('drawer-item-DeleteAccount'));
     await waitFor(() => expect(currentDialog()?.message).toBe('Are you sure to delete your account from Vorn Kelbari?'));
     fireEvent.press(screen.getByTestId('dialog-button-Yes'));
@@ -82,7 +82,7 @@ describe('Delete Account', () => {
     expect(toastText()).toBe('Account deleted successfully');
     const [entry] = await standin.log('api/delete-account/me');
     expect(entry?.parts).toEqual([{ name: 'remarks', value: '' }]);
-    expect(entry?.headers.authorization).toBe(`Bearer ${token}`);
+    expect(entry?.headers.authorization).toBe(bearerShown(id));
     expect(await storedKeys()).toMatchObject({ user_token: null, user_id: null, login: null });
   });
 });
