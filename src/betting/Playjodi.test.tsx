@@ -5,6 +5,7 @@ import { setOnline, standin } from '../../test/helpers/standin';
 import App from '../app/App';
 import { writeKey } from '../platform/loginKeys';
 import { BET_STATUS_UNKNOWN } from './ticketRequest';
+import { ticketLock } from './ticketRequestLock';
 import { walletChipText } from './TopTabs';
 
 const PLACED = { kind: 'json', body: { success: true, message: 'Bid placed successfully' } } as const;
@@ -15,6 +16,8 @@ type Typing = readonly (readonly [cell: string, text: string])[];
 beforeEach(async () => {
   await freshDevice();
   await loggedInDevice();
+  // A new app: an unknown outcome of an earlier test does not hold here.
+  ticketLock.reset();
 });
 
 /** Opens "Play Game" on run 57 above `beneath`, once Jantri has read the stored balance. */

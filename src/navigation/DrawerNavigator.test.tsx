@@ -75,8 +75,9 @@ describe('Delete Account', () => {
     expect((await storedKeys()).login).toBe('true');
   });
 
-  test('a deletion sends an empty remarks, resets to Login and forgets the session', async () => {
+  test('a deletion sends an empty remarks, resets to Login and forgets the session and the balance', async () => {
     const { token } = await openDrawerArea();
+    await waitFor(async () => expect((await storedKeys()).wallet_amount).toBe('500'));
     fireEvent.press(screen.getByTestId('drawer-item-DeleteAccount'));
     await waitFor(() => expect(currentDialog()?.message).toBe('Are you sure to delete your account from Vorn Kelbari?'));
     fireEvent.press(screen.getByTestId('dialog-button-Yes'));
@@ -85,7 +86,7 @@ describe('Delete Account', () => {
     const [entry] = await standin.log('api/delete-account/me');
     expect(entry?.parts).toEqual([{ name: 'remarks', value: '' }]);
     expect(entry?.headers.authorization).toBe(`Bearer ${token}`);
-    expect(await storedKeys()).toMatchObject({ user_token: null, user_id: null, login: null });
+    expect(await storedKeys()).toMatchObject({ user_token: null, user_id: null, login: null, wallet_amount: null });
   });
 });
 
