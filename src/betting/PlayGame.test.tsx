@@ -4,13 +4,14 @@ import { StyleSheet } from 'react-native';
 
 import { freshDevice, loggedInDevice, toastText } from '../../test/helpers/app';
 import { setOnline, standin } from '../../test/helpers/standin';
+import { fakeClock, outlast, until } from '../../test/helpers/until';
 import { RootStack } from '../app/App';
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
 import { navigationRef } from '../kit/navigation';
 import { NETWORK_ERROR_TEXT, ToastHost } from '../kit/Toasts';
 import { gamesUnread } from './notificationsCount';
-import { PlayGame } from './PlayGame';
+import { LOADING_TEXT, PlayGame } from './PlayGame';
 
 const GAMES = 'api/games';
 const COUNT = 'api/notification/me';
@@ -159,6 +160,17 @@ describe('a failed games read', () => {
     await screen.findByTestId('game-card');
     await readsArrived(3, 3);
   });
+});
+
+test('games reads with no reply within the time limit end the loading text with the network message', async () => {
+  await standin.script(GAMES, { kind: 'hang' }, { times: 2 });
+  await standin.script(COUNT, { kind: 'json', body: { unread: 0 } }, { times: 2 });
+  fakeClock();
+  openApp();
+  await outlast(GAMES, 2, () => expect(screen.getByText(LOADING_TEXT)).toBeTruthy());
+  await until(() => toastText() === NETWORK_ERROR_TEXT);
+  expect(screen.queryByText(LOADING_TEXT)).toBeNull();
+  jest.useRealTimers();
 });
 
 describe('the bell', () => {
