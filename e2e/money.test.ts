@@ -1,0 +1,40 @@
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+
+import { browserSuite, expectToast, logIn, shown, typeInto } from './harness.ts';
+
+const suite = browserSuite();
+const DEMO = { phone: '9876543210', password: 'demo1234' };
+// Noon in the service's zone: the all-day game runs.
+const NOON_IST = '2026-12-28T06:30:00.000Z';
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+beforeEach(async () => {
+  await suite.standin.control('clock', { now: NOON_IST });
+  await logIn(suite.app.page, DEMO.phone, DEMO.password);
+  await shown(suite.app.page, 'tab-Home');
+});
+
+test('each press of PLACE BET in the browser sends its own random key', async () => {
+  const { page } = suite.app;
+  await suite.standin.control('script', {
+    path: 'api/tickets',
+    reply: { kind: 'json', body: { success: false, message: 'This game is closed now.' } },
+    times: 2,
+  });
+  await page.getByTestId('tab-PlayGame').click();
+  await page.getByTestId('game-card').filter({ hasText: 'Kelbari Day Night' }).getByText('Play', { exact: true }).click();
+  await shown(page, 'toptab-Playjodi');
+  await typeInto(page, 'jantri-grid-07', '10');
+  const placeBet = page.getByTestId('jantri').getByTestId('place-bet');
+  await placeBet.click();
+  await expectToast(page, 'This game is closed now.');
+  await placeBet.click();
+  const log = async () => ((await suite.standin.control('log?path=api/tickets')) as { entries: { headers: Record<string, string> }[] }).entries;
+  // The second press reached the stand-in.
+  while ((await log()).length < 2) await new Promise((r) => setImmediate(r));
+  const keys = (await log()).map((entry) => entry.headers['idempotency-key']);
+  assert.equal(keys.length, 2);
+  for (const key of keys) assert.match(key ?? '', UUID);
+  assert.notEqual(keys[0], keys[1]);
+});
