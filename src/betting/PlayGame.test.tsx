@@ -66,6 +66,8 @@ const boxColour = (title: string) =>
 
 let token: string;
 
+afterEach(() => jest.useRealTimers());
+
 beforeEach(async () => {
   await freshDevice();
   ({ token } = await loggedInDevice());
@@ -170,7 +172,6 @@ test('games reads with no reply within the time limit end the loading text with 
   await outlast(GAMES, 2, () => expect(screen.getByText(LOADING_TEXT)).toBeTruthy());
   await until(() => toastText() === NETWORK_ERROR_TEXT);
   expect(screen.queryByText(LOADING_TEXT)).toBeNull();
-  jest.useRealTimers();
 });
 
 describe('the bell', () => {

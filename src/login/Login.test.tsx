@@ -7,6 +7,7 @@ import { setOnline, standin } from '../../test/helpers/standin';
 import { fakeClock, outlast, until } from '../../test/helpers/until';
 
 beforeEach(freshDevice);
+afterEach(() => jest.useRealTimers());
 
 function fillAndSubmit(phone: string, password: string) {
   fireEvent.changeText(screen.getByTestId('login-phone'), phone);
@@ -112,7 +113,6 @@ test('a login with no reply within the time limit ends the overlay with the netw
   await outlast('api/login', 1, () => expect(screen.getByTestId('loader')).toBeTruthy());
   await until(() => toastText() === 'Experiencing network issues. Please try again.');
   expect(screen.queryByTestId('loader')).toBeNull();
-  jest.useRealTimers();
 });
 
 test('Register is pushed, and its Login link returns to the Login beneath', async () => {
