@@ -3,22 +3,26 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { type Static, type TSchema, Type } from 'typebox';
 
+import { readText } from './form.ts';
 import { hashPasswordSync } from './passwords.ts';
-import {
-  BANK_FIELDS,
-  type Customer,
-  normaliseScriptPath,
-  type Script,
-  type ScriptReply,
-  type SplashVerdict,
-  type StandinState,
-} from './state.ts';
+import { firstProblem } from './schema.ts';
+import { BANK_FIELDS } from './seed.ts';
+import type { StandinState } from './state.ts';
+import type { Customer } from './stores/accounts.ts';
+import type { SplashVerdict } from './stores/settings.ts';
+import { normaliseScriptPath, type Script, type ScriptReply } from './testing.ts';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
 export function isLoopback(address: string | undefined): boolean {
   return address !== undefined && (LOOPBACK.has(address) || address.startsWith('127.') || address.startsWith('::ffff:127.'));
+}
+
+/** A Host header naming this machine: 127.0.0.1, localhost or [::1], with any port. */
+export function isLoopbackHost(host: string | undefined): boolean {
+  return host !== undefined && /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i.test(host);
 }
 
 /** Answers a request with a scripted reply (after it has been logged). */
@@ -33,6 +37,8 @@ export async function playScript(request: FastifyRequest, reply: FastifyReply, s
       reply.hijack();
       request.raw.socket.destroy();
       return reply;
+    case 'drop-after':
+      throw new Error('drop-after is played by the real handler');
     case 'json':
       if (script.delay_ms > 0) await sleep(script.delay_ms);
       return reply.code(script.status).type('application/json; charset=utf-8').send(JSON.stringify(script.body));
@@ -43,77 +49,90 @@ export async function playScript(request: FastifyRequest, reply: FastifyReply, s
 }
 
 // ---------------------------------------------------------------------------
-// Parsing of control bodies
+// Control bodies: JSON objects, checked by schema
 
 class BadRequest extends Error {}
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** Control bodies are small; anything bigger is a fault of the test. */
+const CONTROL_BODY_LIMIT = 1024 * 1024;
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** the control request's JSON body ({} when empty) */
+    control: Record<string, unknown>;
+  }
 }
 
-function jsonBody(request: FastifyRequest): Record<string, unknown> {
-  const raw = typeof request.body === 'string' ? request.body.trim() : '';
+async function readJsonBody(request: FastifyRequest): Promise<Record<string, unknown>> {
+  const raw = (await readText(request, CONTROL_BODY_LIMIT)).trim();
   if (raw === '') return {};
   let parsed: unknown;
   try {
-    parsed = JSON.parse(raw);
-  } catch {
+    // Own keys only: "__proto__" would reach the prototype of what a patch writes to.
+    parsed = JSON.parse(raw, (key, value: unknown) => {
+      if (key === '__proto__') throw new BadRequest('"__proto__" cannot be a key');
+      return value;
+    });
+  } catch (error) {
+    if (error instanceof BadRequest) throw error;
     throw new BadRequest('the body is not JSON');
   }
-  if (!isRecord(parsed)) throw new BadRequest('the body must be a JSON object');
-  return parsed;
-}
-
-function status(value: unknown): number {
-  if (value === undefined) return 200;
-  if (!Number.isInteger(value) || (value as number) < 100 || (value as number) > 599) {
-    throw new BadRequest('reply.status must be an HTTP status (100 to 599)');
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    throw new BadRequest('the body must be a JSON object');
   }
-  return value as number;
+  return parsed as Record<string, unknown>;
 }
 
-function delay(value: unknown): number {
-  if (value === undefined) return 0;
-  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) throw new BadRequest('reply.delay_ms must be a number ≥ 0');
-  return value;
+/** The body checked against the schema, or 400 with the first reason it fails. */
+function checked<T extends TSchema>(schema: T, value: unknown, root = ''): Static<T> {
+  const problem = firstProblem(schema, value, root);
+  if (problem !== undefined) throw new BadRequest(problem);
+  return value as Static<T>;
 }
+
+const Status = Type.Optional(Type.Integer({ minimum: 100, maximum: 599 }));
+const Delay = Type.Optional(Type.Number({ minimum: 0 }));
+
+const REPLY_SCHEMAS = {
+  json: Type.Object({ kind: Type.Literal('json'), status: Status, body: Type.Unknown(), delay_ms: Delay }, { additionalProperties: false }),
+  html: Type.Object(
+    { kind: Type.Literal('html'), status: Status, body: Type.Optional(Type.String()), delay_ms: Delay },
+    { additionalProperties: false },
+  ),
+  hang: Type.Object({ kind: Type.Literal('hang') }, { additionalProperties: false }),
+  drop: Type.Object({ kind: Type.Literal('drop') }, { additionalProperties: false }),
+  'drop-after': Type.Object({ kind: Type.Literal('drop-after') }, { additionalProperties: false }),
+} as const;
+type ReplyKind = keyof typeof REPLY_SCHEMAS;
+const REPLY_KINDS = Object.keys(REPLY_SCHEMAS) as ReplyKind[];
+
+const ScriptSchema = Type.Object(
+  {
+    method: Type.Optional(Type.String({ pattern: '^[A-Za-z]+$' })),
+    path: Type.String({ minLength: 1 }),
+    times: Type.Optional(Type.Integer({ minimum: 1 })),
+    reply: Type.Object({ kind: Type.Unknown() }),
+  },
+  { additionalProperties: false },
+);
 
 const DEFAULT_HTML =
   '<!DOCTYPE html><html><head><title>Server Error</title></head><body><h1>500 | Server Error</h1></body></html>';
 
 export function parseScript(body: Record<string, unknown>): Script {
-  const { method, path, times, reply } = body;
-  if (method !== undefined && (typeof method !== 'string' || !/^[A-Za-z]+$/.test(method))) {
-    throw new BadRequest('method must be an HTTP method name');
+  const { method, path, times, reply } = checked(ScriptSchema, body);
+  if (normaliseScriptPath(path) === '') throw new BadRequest('path must name a path');
+  const kind = reply.kind as ReplyKind;
+  if (typeof reply.kind !== 'string' || !Object.hasOwn(REPLY_SCHEMAS, kind)) {
+    throw new BadRequest(`reply.kind must be ${REPLY_KINDS.map((k) => `"${k}"`).join(', ')}`);
   }
-  if (typeof path !== 'string' || normaliseScriptPath(path) === '') throw new BadRequest('path must be a non-empty text');
-  if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1)) {
-    throw new BadRequest('times must be an integer ≥ 1');
-  }
-  if (!isRecord(reply)) throw new BadRequest('reply must be an object');
+  checked(REPLY_SCHEMAS[kind], reply, 'reply');
+  const r = reply as { status?: number; body?: unknown; delay_ms?: number };
   let parsed: ScriptReply;
-  switch (reply.kind) {
-    case 'json':
-      if (!('body' in reply)) throw new BadRequest('a json reply needs a body');
-      parsed = { kind: 'json', status: status(reply.status), body: reply.body, delay_ms: delay(reply.delay_ms) };
-      break;
-    case 'html':
-      if (reply.body !== undefined && typeof reply.body !== 'string') throw new BadRequest('an html body must be text');
-      parsed = { kind: 'html', status: status(reply.status), body: reply.body ?? DEFAULT_HTML, delay_ms: delay(reply.delay_ms) };
-      break;
-    case 'hang':
-    case 'drop':
-      parsed = { kind: reply.kind };
-      break;
-    default:
-      throw new BadRequest('reply.kind must be "json", "html", "hang" or "drop"');
-  }
-  return {
-    method: method === undefined ? null : method.toUpperCase(),
-    path: normaliseScriptPath(path),
-    remaining: (times as number | undefined) ?? 1,
-    reply: parsed,
-  };
+  if (kind === 'json') parsed = { kind, status: r.status ?? 200, body: r.body, delay_ms: r.delay_ms ?? 0 };
+  else if (kind === 'html') parsed = { kind, status: r.status ?? 200, body: (r.body as string | undefined) ?? DEFAULT_HTML, delay_ms: r.delay_ms ?? 0 };
+  else parsed = { kind };
+  return { method: method === undefined ? null : method.toUpperCase(), path: normaliseScriptPath(path), remaining: times ?? 1, reply: parsed };
 }
 
 /** Epoch ms from an ISO text, a numeric text or a number. */
@@ -127,49 +146,69 @@ export function parseInstant(value: unknown): number {
   throw new BadRequest('now must be an ISO date-time text or epoch milliseconds');
 }
 
-type Patch = (customer: Customer, value: unknown) => void;
+const ClockSchema = Type.Object(
+  { now: Type.Optional(Type.Union([Type.String(), Type.Number()])), advance_ms: Type.Optional(Type.Number()) },
+  { additionalProperties: false },
+);
 
-function textPatch(key: 'name' | 'referral_code'): Patch {
-  return (customer, value) => {
-    if (typeof value !== 'string') throw new BadRequest(`${key} must be text`);
-    customer[key] = value;
-  };
+const Money = Type.Number({ description: 'script the reply to send another type' });
+const TextOrNull = Type.Optional(Type.Union([Type.String(), Type.Null()]));
+
+const CustomerPatchSchema = Type.Object(
+  {
+    phone: Type.String(),
+    name: Type.Optional(Type.String()),
+    referral_code: Type.Optional(Type.String()),
+    wallet_amount: Type.Optional(Money),
+    withdrawal_amount: Type.Optional(Money),
+    password: Type.Optional(Type.String()),
+    referred_by: Type.Optional(Type.Union([Type.Integer(), Type.Null()])),
+    ...Object.fromEntries(BANK_FIELDS.map((key) => [key, TextOrNull])),
+  },
+  { additionalProperties: false },
+);
+
+const SplashSchema = Type.Object(
+  Object.fromEntries(['success', 'message', 'mode', 'logout', 'android_link', 'ios_link'].map((key) => [key, Type.Optional(Type.Unknown())])),
+  { additionalProperties: false },
+);
+
+/** The customer after the patch (checked already); the password is hashed. */
+function patchedCustomer(customer: Customer, fields: Record<string, unknown>): Customer {
+  const draft = structuredClone(customer);
+  for (const [key, value] of Object.entries(fields)) {
+    if (key === 'password') draft.password = hashPasswordSync(value as string);
+    else Object.assign(draft, { [key]: value });
+  }
+  return draft;
 }
 
-function amountPatch(key: 'wallet_amount' | 'withdrawal_amount'): Patch {
-  return (customer, value) => {
-    if (typeof value !== 'number' || !Number.isFinite(value)) {
-      throw new BadRequest(`${key} must be a number (script the reply to send another type)`);
-    }
-    customer[key] = value;
-  };
+// ---------------------------------------------------------------------------
+// Who may use the control API
+
+const BODYLESS_METHODS = new Set(['GET', 'HEAD', 'DELETE', 'OPTIONS']);
+
+/**
+ * Loopback callers only, and no page of another origin: a browser tab on another loopback port
+ * must not reset the state or change a password. A browser sends an Origin on every cross-origin
+ * POST (no-cors included) and cannot send application/json without a CORS preflight, which this
+ * API never grants.
+ */
+function refusal(request: FastifyRequest): { status: number; error: string } | undefined {
+  if (!isLoopback(request.socket.remoteAddress)) return { status: 403, error: 'the control API answers loopback addresses only' };
+  const host = request.headers.host;
+  if (!isLoopbackHost(host)) return { status: 403, error: 'the control API answers loopback host names only' };
+  const origin = request.headers.origin;
+  if (origin !== undefined && origin !== `http://${host}`) {
+    return { status: 403, error: `the control API answers its own origin only, not ${origin}` };
+  }
+  const hasBody = request.headers['transfer-encoding'] !== undefined || Number(request.headers['content-length'] ?? 0) > 0;
+  const type = (request.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase();
+  if ((hasBody || !BODYLESS_METHODS.has(request.method)) && type !== 'application/json') {
+    return { status: 415, error: 'control requests with a body take Content-Type: application/json only' };
+  }
+  return undefined;
 }
-
-const CUSTOMER_PATCHES: Record<string, Patch> = {
-  name: textPatch('name'),
-  referral_code: textPatch('referral_code'),
-  wallet_amount: amountPatch('wallet_amount'),
-  withdrawal_amount: amountPatch('withdrawal_amount'),
-  password: (customer, value) => {
-    if (typeof value !== 'string') throw new BadRequest('password must be text');
-    customer.password = hashPasswordSync(value);
-  },
-  referred_by: (customer, value) => {
-    if (value !== null && !Number.isInteger(value)) throw new BadRequest('referred_by must be an id or null');
-    customer.referred_by = value as number | null;
-  },
-  ...Object.fromEntries(
-    BANK_FIELDS.map((key): [string, Patch] => [
-      key,
-      (customer, value) => {
-        if (value !== null && typeof value !== 'string') throw new BadRequest(`${key} must be text or null`);
-        customer[key] = value;
-      },
-    ]),
-  ),
-};
-
-const SPLASH_KEYS = ['success', 'message', 'mode', 'logout', 'android_link', 'ios_link'] as const;
 
 // ---------------------------------------------------------------------------
 
@@ -177,11 +216,14 @@ const SPLASH_KEYS = ['success', 'message', 'mode', 'logout', 'android_link', 'io
 export function registerControl(app: FastifyInstance, state: StandinState): void {
   void app.register(
     async (scope) => {
+      scope.decorateRequest('control', null as unknown as Record<string, unknown>);
       scope.addHook('onRequest', async (request, reply) => {
-        if (!isLoopback(request.socket.remoteAddress)) {
-          return reply.code(403).send({ ok: false, error: 'the control API answers loopback addresses only' });
-        }
+        const refused = refusal(request);
+        if (refused) return reply.code(refused.status).send({ ok: false, error: refused.error });
         return undefined;
+      });
+      scope.addHook('preHandler', async (request) => {
+        request.control = await readJsonBody(request);
       });
       scope.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
         const code = error instanceof BadRequest ? 400 : (error.statusCode ?? 500);
@@ -195,31 +237,25 @@ export function registerControl(app: FastifyInstance, state: StandinState): void
 
       scope.get('/clock', async () => ({ now: state.now() }));
       scope.post('/clock', async (request) => {
-        const body = jsonBody(request);
-        if (body.advance_ms !== undefined) {
-          if (typeof body.advance_ms !== 'number' || !Number.isFinite(body.advance_ms)) {
-            throw new BadRequest('advance_ms must be a number');
-          }
-          state.clockOffset += body.advance_ms;
-        } else {
-          state.setNow(parseInstant(body.now));
-        }
+        const body = checked(ClockSchema, request.control);
+        if (body.advance_ms !== undefined) state.clock.offsetMs += body.advance_ms;
+        else state.clock.setNow(parseInstant(body.now));
         return { now: state.now() };
       });
 
-      scope.get('/script', async () => ({ scripts: state.scripts }));
+      scope.get('/script', async () => ({ scripts: state.scripts.pending }));
       scope.post('/script', async (request) => {
-        state.addScript(parseScript(jsonBody(request)));
-        return { ok: true, pending: state.scripts.length };
+        state.scripts.add(parseScript(request.control));
+        return { ok: true, pending: state.scripts.pending.length };
       });
       scope.delete('/script', async () => {
-        state.scripts = [];
+        state.scripts.clear();
         return { ok: true };
       });
 
       scope.get('/log', async (request) => {
         const query = request.query as Record<string, string | undefined>;
-        let entries = state.log;
+        let entries = state.log.all;
         if (query.path !== undefined) {
           const wanted = normaliseScriptPath(query.path);
           entries = entries.filter((e) => normaliseScriptPath(wanted.includes('?') ? e.url : e.path) === wanted);
@@ -235,59 +271,40 @@ export function registerControl(app: FastifyInstance, state: StandinState): void
         return { entries };
       });
       scope.delete('/log', async () => {
-        state.log = [];
+        state.log.clear();
         return { ok: true };
       });
 
       scope.get('/state', async () => state.snapshot());
       scope.get('/tickets', async (request) => {
         const query = request.query as Record<string, string | undefined>;
-        let tickets = state.world.tickets;
-        if (query.customer_id !== undefined) {
-          const id = Number(query.customer_id);
-          tickets = tickets.filter((t) => t.customer_id === id);
-        }
-        return { tickets };
+        return { tickets: state.betting.tickets(query.customer_id === undefined ? undefined : Number(query.customer_id)) };
       });
       scope.post('/state/customer', async (request, reply) => {
-        const { phone, ...fields } = jsonBody(request);
-        if (typeof phone !== 'string') throw new BadRequest('phone must be text');
-        const customer = state.customerByPhone(phone);
+        const { phone, ...fields } = checked(CustomerPatchSchema, request.control);
+        const customer = state.accounts.customerByPhone(phone);
         if (!customer) return reply.code(404).send({ ok: false, error: `no customer with phone ${phone}` });
-        for (const key of Object.keys(fields)) {
-          if (!(key in CUSTOMER_PATCHES)) throw new BadRequest(`${key} cannot be patched`);
-        }
-        // All checks first, then the change, so that a refused patch changes nothing.
-        const draft = structuredClone(customer);
-        for (const [key, value] of Object.entries(fields)) CUSTOMER_PATCHES[key]?.(draft, value);
-        Object.assign(customer, draft);
-        const { password: _password, ...shown } = customer;
-        return { ok: true, customer: { ...shown, token_count: state.tokenCount('customer', customer.id) } };
+        // Checked as a whole first, then applied, so that a refused patch changes nothing.
+        Object.assign(customer, patchedCustomer(customer, fields));
+        return { ok: true, customer: state.accounts.customerView(customer) };
       });
       scope.post('/state/contact-info', async (request) => {
-        const fields = jsonBody(request);
-        for (const [key, value] of Object.entries(fields)) {
-          if (value === null) delete state.world.contact_info[key];
-          else state.world.contact_info[key] = value;
+        const info = state.settings.contactInfo;
+        for (const [key, value] of Object.entries(request.control)) {
+          if (value === null) delete info[key];
+          else info[key] = value;
         }
-        return { ok: true, contact_info: state.world.contact_info };
+        return { ok: true, contact_info: info };
       });
 
-      scope.get('/splash', async () => ({ splash: state.splashOverride }));
+      scope.get('/splash', async () => ({ splash: state.settings.splashOverride }));
       scope.post('/splash', async (request) => {
-        const fields = jsonBody(request);
-        const verdict: SplashVerdict = {};
-        for (const [key, value] of Object.entries(fields)) {
-          if (!(SPLASH_KEYS as readonly string[]).includes(key)) {
-            throw new BadRequest(`splash takes only ${SPLASH_KEYS.join(', ')}`);
-          }
-          verdict[key as (typeof SPLASH_KEYS)[number]] = value;
-        }
-        state.splashOverride = { ...state.splashOverride, ...verdict };
-        return { ok: true, splash: state.splashOverride };
+        const verdict = checked(SplashSchema, request.control) as SplashVerdict;
+        state.settings.splashOverride = { ...state.settings.splashOverride, ...verdict };
+        return { ok: true, splash: state.settings.splashOverride };
       });
       scope.delete('/splash', async () => {
-        state.splashOverride = {};
+        state.settings.splashOverride = {};
         return { ok: true };
       });
     },

@@ -1,8 +1,11 @@
 // The request's form (multipart parts in order, duplicates kept) and the reply helpers the
 // endpoints share.
+import type { IncomingMessage } from 'node:http';
+
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import type { LogEntry, LoggedPart } from './state.ts';
+import { isSecretField, REDACTED, redactBody } from './redact.ts';
+import type { LogEntry, LoggedPart, RequestLog } from './testing.ts';
 
 export type FormPart =
   | { kind: 'text'; name: string; value: string }
@@ -40,44 +43,162 @@ export function isControlPath(path: string): boolean {
   return path === '/__standin' || path.startsWith('/__standin/');
 }
 
+export const MB = 1024 * 1024;
+
+/** Caps of a request body: the stand-in reads no more than this, and never buffers past it. */
+export const BODY_LIMITS = {
+  /** the whole body, files included */
+  total: 10 * MB,
+  parts: 50,
+  /** one text field's value */
+  field: 64 * 1024,
+  fieldName: 200,
+} as const;
+
+/** A body over a cap: answered 413 with `{success: false, message}`. */
+export class BodyTooLarge extends Error {
+  readonly statusCode = 413;
+}
+
+const TOO_LARGE = {
+  total: `The form is larger than ${BODY_LIMITS.total / MB} MB.`,
+  parts: `The form has more than ${BODY_LIMITS.parts} parts.`,
+  field: `A text field is longer than ${BODY_LIMITS.field / 1024} KB.`,
+  fieldName: `A field name is longer than ${BODY_LIMITS.fieldName} bytes.`,
+};
+
+/** Refuses at once a body whose declared length is over the cap. */
+function checkDeclaredLength(request: FastifyRequest, cap: number): void {
+  const declared = Number(request.headers['content-length']);
+  if (Number.isFinite(declared) && declared > cap) throw new BodyTooLarge(TOO_LARGE.total);
+}
+
+/**
+ * Watches the bytes of the raw body as they arrive (a chunked body declares no length). Past the
+ * cap it stops the flow, so that nothing more is read or buffered, and `exceeded` rejects.
+ */
+function byteCap(request: FastifyRequest, cap: number): { exceeded: Promise<never>; stop(): void } {
+  const raw = request.raw;
+  let seen = 0;
+  let reject: (error: Error) => void = () => undefined;
+  const exceeded = new Promise<never>((_resolve, fail) => {
+    reject = fail;
+  });
+  exceeded.catch(() => undefined);
+  const onData = (chunk: Buffer) => {
+    seen += chunk.length;
+    if (seen <= cap) return;
+    raw.off('data', onData);
+    raw.unpipe();
+    raw.pause();
+    reject(new BodyTooLarge(TOO_LARGE.total));
+  };
+  raw.on('data', onData);
+  return { exceeded, stop: () => raw.off('data', onData) };
+}
+
+/** Past this much of a refused body, the connection is cut rather than read on. */
+const DISCARD_LIMIT = 64 * MB;
+
+/** Reads the rest of a body without keeping it; cuts the connection past DISCARD_LIMIT. */
+export function discardRest(raw: IncomingMessage): void {
+  raw.unpipe();
+  raw.removeAllListeners('data');
+  let dropped = 0;
+  raw.on('data', (chunk: Buffer) => {
+    dropped += chunk.length;
+    if (dropped > DISCARD_LIMIT) raw.socket.destroy();
+  });
+  raw.resume();
+}
+
+/** Whichever settles first; the loser's later rejection is swallowed. */
+function race<T>(work: Promise<T>, exceeded: Promise<never>): Promise<T> {
+  work.catch(() => undefined);
+  return Promise.race([work, exceeded]);
+}
+
+/** A body that is not multipart, as text, within the cap. */
+export async function readText(request: FastifyRequest, cap: number = BODY_LIMITS.total): Promise<string> {
+  checkDeclaredLength(request, cap);
+  const raw = request.raw;
+  if (raw.readableEnded) return '';
+  const chunks: Buffer[] = [];
+  const watch = byteCap(request, cap);
+  const collect = (chunk: Buffer) => chunks.push(chunk);
+  raw.on('data', collect);
+  const ended = new Promise<void>((resolve, fail) => {
+    raw.once('end', resolve);
+    raw.once('error', fail);
+  });
+  try {
+    await race(ended, watch.exceeded);
+  } finally {
+    watch.stop();
+    raw.off('data', collect);
+  }
+  return Buffer.concat(chunks).toString('utf8');
+}
+
 /**
  * Reads the body of an /api/* request into `request.form` and its log entry. Multipart is read
- * part by part (files to their end); any other body is kept as raw text in the log. A GET that
- * carries "Content-Type: multipart/form-data" without a boundary has no body and is not parsed
- * (Fastify runs no parser for bodyless methods), so it ends with no parts.
+ * part by part (files to their end, within the total); any other body is kept as raw text in the
+ * log. A GET that carries "Content-Type: multipart/form-data" without a boundary has no body and
+ * is not parsed (Fastify runs no parser for bodyless methods), so it ends with no parts.
  */
-export async function readApiBody(request: FastifyRequest): Promise<void> {
+export async function readApiBody(request: FastifyRequest, log: RequestLog | undefined): Promise<void> {
   const entry = request.logEntry;
   request.form = [];
-  if (request.isMultipart()) {
-    for await (const part of request.parts()) {
-      if (part.type === 'file') {
-        const data = await part.toBuffer();
-        const formPart: FormPart = {
-          kind: 'file',
-          name: part.fieldname,
-          filename: part.filename,
-          contentType: part.mimetype,
-          data,
-        };
-        request.form.push(formPart);
-        entry?.parts.push(logged(formPart));
-      } else {
-        const value = typeof part.value === 'string' ? part.value : JSON.stringify(part.value);
-        const formPart: FormPart = { kind: 'text', name: part.fieldname, value };
-        request.form.push(formPart);
-        entry?.parts.push(logged(formPart));
-      }
-    }
+  const add = (part: FormPart) => {
+    request.form.push(part);
+    if (entry) log?.addPart(entry, logged(part));
+  };
+  if (!request.isMultipart()) {
+    const text = await readText(request);
+    if (entry && text !== '') log?.setBody(entry, redactBody(text, request.headers['content-type']));
     return;
   }
-  if (entry && typeof request.body === 'string' && request.body !== '') entry.body = request.body;
+  checkDeclaredLength(request, BODY_LIMITS.total);
+  const iterator = request
+    .parts({
+      limits: {
+        parts: BODY_LIMITS.parts,
+        fieldSize: BODY_LIMITS.field,
+        fieldNameSize: BODY_LIMITS.fieldName,
+        fileSize: BODY_LIMITS.total,
+      },
+    })
+    [Symbol.asyncIterator]();
+  // The first next() starts the parser, which pipes the raw body: watch it from then on.
+  const first = iterator.next();
+  const watch = byteCap(request, BODY_LIMITS.total);
+  try {
+    for (let step = await race(first, watch.exceeded); !step.done; step = await race(iterator.next(), watch.exceeded)) {
+      const part = step.value;
+      if (part.type === 'file') {
+        const data = await race(part.toBuffer(), watch.exceeded);
+        add({ kind: 'file', name: part.fieldname, filename: part.filename, contentType: part.mimetype, data });
+      } else {
+        if (part.fieldnameTruncated) throw new BodyTooLarge(TOO_LARGE.fieldName);
+        if (part.valueTruncated) throw new BodyTooLarge(TOO_LARGE.field);
+        const value = typeof part.value === 'string' ? part.value : JSON.stringify(part.value);
+        add({ kind: 'text', name: part.fieldname, value });
+      }
+    }
+  } catch (error) {
+    throw (error as { code?: string }).code === 'FST_PARTS_LIMIT'
+      ? new BodyTooLarge(TOO_LARGE.parts)
+      : (error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE'
+        ? new BodyTooLarge(TOO_LARGE.total)
+        : error;
+  } finally {
+    watch.stop();
+  }
 }
 
 function logged(part: FormPart): LoggedPart {
-  return part.kind === 'text'
-    ? { name: part.name, value: part.value }
-    : { name: part.name, filename: part.filename, contentType: part.contentType, size: part.data.length };
+  if (part.kind === 'file') return { name: part.name, filename: part.filename, contentType: part.contentType, size: part.data.length };
+  return { name: part.name, value: isSecretField(part.name) ? REDACTED : part.value };
 }
 
 /** The first text value of a field, or undefined when the form lacks it. */

@@ -8,12 +8,14 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
-import { playScript, registerControl } from './control.ts';
-import { type FormPart, isApiPath, isControlPath, notFound, pathOf, readApiBody, urlOf } from './form.ts';
+import { authorise } from './auth.ts';
+import { isLoopbackHost, playScript, registerControl } from './control.ts';
+import { discardRest, type FormPart, isApiPath, isControlPath, notFound, pathOf, readApiBody, urlOf } from './form.ts';
 import { registerAccountRoutes } from './routes/account.ts';
 import { registerBettingRoutes } from './routes/betting.ts';
 import { registerPublicRoutes } from './routes/public.ts';
-import { loadSeed, type Seed, StandinState } from './state.ts';
+import { loadSeed, type Seed } from './seed.ts';
+import { StandinState } from './state.ts';
 
 export const STANDIN_DIR = path.dirname(fileURLToPath(import.meta.url));
 export const DEFAULT_SEED = path.join(STANDIN_DIR, 'seed.json');
@@ -22,6 +24,10 @@ export const DEFAULT_DIST = path.join(STANDIN_DIR, '..', 'dist');
 declare module 'fastify' {
   interface FastifyInstance {
     standin: StandinState;
+  }
+  interface FastifyRequest {
+    /** a drop-after script: the reply is made, then the connection is destroyed instead */
+    dropAfter: boolean;
   }
 }
 
@@ -47,8 +53,6 @@ export interface RunningStandin {
   state: StandinState;
 }
 
-const MB = 1024 * 1024;
-
 function isDirectory(dir: string): boolean {
   try {
     return statSync(dir).isDirectory();
@@ -63,17 +67,30 @@ export function createStandin(options: StandinOptions = {}): FastifyInstance {
   const distDir = options.distDir === undefined ? DEFAULT_DIST : options.distDir;
   const serveWeb = distDir !== null && isDirectory(distDir);
 
-  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 10 * MB });
+  const app = Fastify({ logger: false, forceCloseConnections: true });
   app.decorate('standin', state);
   app.decorateRequest('form', null as unknown as FormPart[]); // set by the API hook
   app.decorateRequest('logEntry', undefined);
   app.decorateRequest('apiPrepared', false);
+  app.decorateRequest('dropAfter', false);
+  app.decorateRequest('user', undefined);
+  app.decorateRequest('customer', undefined);
+  app.decorateRequest('admin', undefined);
 
-  // Bodies: multipart is read by the API hook below; anything else is kept as raw text (the
-  // control API parses its JSON itself), so that no body fails before it is logged.
+  // Bodies are read by the hooks below, after the token check and within the caps, so that no
+  // parser reads (or buffers) a body before it: multipart by @fastify/multipart part by part,
+  // anything else as raw text.
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
-  void app.register(multipart, { limits: { fileSize: 20 * MB, fieldSize: MB, parts: 1000 } });
+  app.addContentTypeParser('*', (_request, _payload, done) => done(null, undefined));
+  void app.register(multipart);
+
+  // Loopback names only, whatever the port: a page of another site that a rebound DNS name points
+  // here gets nothing.
+  app.addHook('onRequest', async (request, reply) => {
+    if (isLoopbackHost(request.headers.host)) return undefined;
+    const message = 'the stand-in answers loopback host names only';
+    return reply.code(403).send(isControlPath(pathOf(request.url)) ? { ok: false, error: message } : { success: false, message });
+  });
 
   // The request log: every /api/* request, in arrival order, before anything may refuse it.
   app.addHook('onRequest', async (request) => {
@@ -90,34 +107,50 @@ export function createStandin(options: StandinOptions = {}): FastifyInstance {
     });
   });
 
-  // The form, then a scripted reply if one waits for this request.
+  // A scripted reply if one waits for this request (before the token check), else the token check
+  // of the route, then the form.
   app.addHook('preHandler', async (request, reply) => {
     const requestPath = pathOf(request.url);
     if (request.apiPrepared || !isApiPath(requestPath)) return undefined;
     request.apiPrepared = true;
     request.form = [];
-    const emptyBody =
-      request.headers['transfer-encoding'] === undefined &&
-      (request.headers['content-length'] === undefined || request.headers['content-length'] === '0');
-    if (!emptyBody) {
-      try {
-        await readApiBody(request);
-      } catch (error) {
-        const { message, statusCode } = error as FastifyError;
-        if (request.logEntry) request.logEntry.body_error = message;
-        const code = statusCode !== undefined && statusCode >= 400 && statusCode < 500 ? statusCode : 400;
-        return reply.code(code).send({ success: false, message: 'The form could not be read.' });
-      }
+    const script = state.testMode ? state.scripts.take(request.method, requestPath, urlOf(request.url)) : undefined;
+    if (script?.kind === 'drop-after') {
+      request.dropAfter = true;
+      if (request.logEntry) request.logEntry.scripted = script.kind;
     }
-    if (state.testMode) {
-      const script = state.takeScript(request.method, requestPath, urlOf(request.url));
-      if (script) return playScript(request, reply, script);
+    const scripted = script !== undefined && script.kind !== 'drop-after';
+    if (!scripted && !authorise(state, request, reply)) {
+      if (request.logEntry) request.logEntry.body_error = 'not read: refused before the body';
+      return reply;
     }
+    try {
+      await readApiBody(request, state.testMode ? state.log : undefined);
+    } catch (error) {
+      const { message, statusCode } = error as FastifyError;
+      if (request.logEntry) request.logEntry.body_error = message;
+      if (statusCode === 413) return reply.code(413).send({ success: false, message });
+      const code = statusCode !== undefined && statusCode >= 400 && statusCode < 500 ? statusCode : 400;
+      return reply.code(code).send({ success: false, message: 'The form could not be read.' });
+    }
+    if (scripted) return playScript(request, reply, script);
     return undefined;
   });
 
+  app.addHook('onSend', async (request, reply, payload) => {
+    // A body left unread (refused before it, or over a cap) is thrown away as it comes, so that
+    // the client gets this reply; past a bound the connection is cut instead.
+    if (!request.raw.readableEnded) discardRest(request.raw);
+    if (request.dropAfter) {
+      // The handler has done its work; the reply is lost on the way, as on a dropped connection.
+      if (request.logEntry) request.logEntry.status = null;
+      request.raw.socket.destroy();
+    }
+    return payload;
+  });
+
   app.addHook('onResponse', async (request, reply) => {
-    if (request.logEntry) request.logEntry.status = reply.statusCode;
+    if (request.logEntry && !request.dropAfter) request.logEntry.status = reply.statusCode;
   });
 
   app.setErrorHandler((error: FastifyError, _request, reply) => {

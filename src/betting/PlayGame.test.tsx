@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { StyleSheet } from 'react-native';
 
 import { freshDevice, loggedInDevice, toastText } from '../../test/helpers/app';
-import { setOnline, standin } from '../../test/helpers/standin';
+import { bearerShown, setOnline, standin } from '../../test/helpers/standin';
 import { fakeClock, outlast, until } from '../../test/helpers/until';
 import { RootStack } from '../app/App';
 import { AppText } from '../kit/AppText';
@@ -64,13 +64,13 @@ const cardOf = (title: string) => {
 const boxColour = (title: string) =>
   StyleSheet.flatten(cardOf(title).getByTestId('game-status').props.style).backgroundColor as string;
 
-let token: string;
+let id: number;
 
 afterEach(() => jest.useRealTimers());
 
 beforeEach(async () => {
   await freshDevice();
-  ({ token } = await loggedInDevice());
+  ({ id } = await loggedInDevice());
   act(() => gamesUnread.set(0));
 });
 
@@ -88,7 +88,7 @@ test('entering reads the games and the count twice with the stored token; Refres
   const log = await readsArrived(3, 3);
 
   const requests = [...log.games, ...log.count];
-  expect(requests.map((r) => [r.method, r.headers.authorization])).toEqual(Array(6).fill(['GET', `Bearer ${token}`]));
+  expect(requests.map((r) => [r.method, r.headers.authorization])).toEqual(Array(6).fill(['GET', bearerShown(id)]));
   expect(screen.queryByText('Loading Please Wait...')).toBeNull();
   expect(toastText()).toBeUndefined();
 });

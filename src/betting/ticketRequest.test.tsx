@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { freshDevice, loggedInDevice, toastText } from '../../test/helpers/app';
-import { setOnline, standin, type ScriptedReply } from '../../test/helpers/standin';
+import { bearerShown, setOnline, standin, type ScriptedReply } from '../../test/helpers/standin';
 import { fakeClock, until } from '../../test/helpers/until';
 import { OrderedForm } from '../api/form';
 import { REQUEST_TIMEOUT_MS } from '../api/http';
@@ -69,11 +69,11 @@ async function pressUntilShown(message: string, id = 'place-bet') {
   await until(() => toastText() === message);
 }
 
-let token: string;
+let id: number;
 
 beforeEach(async () => {
   await freshDevice();
-  ({ token } = await loggedInDevice());
+  ({ id } = await loggedInDevice());
   ticketLock.reset();
   onSuccess.mockClear();
 });
@@ -85,7 +85,7 @@ test('the ticket goes with the bearer token, a random key, the client multipart 
   renderSlip();
   await pressUntilShown('Bid placed successfully');
   const [entry] = await standin.log('api/tickets');
-  expect(entry?.headers.authorization).toBe(`Bearer ${token}`);
+  expect(entry?.headers.authorization).toBe(bearerShown(id));
   expect(entry?.headers['idempotency-key']).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
   expect(entry?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
   expect(entry?.headers.accept).not.toBe('application/json');

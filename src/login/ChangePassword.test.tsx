@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO, freshDevice, loggedInDevice, renderAt, rootRouteNames, storedKeys, toastText } from '../../test/helpers/app';
-import { setOnline, standin } from '../../test/helpers/standin';
+import { bearerShown, setOnline, standin } from '../../test/helpers/standin';
 import { writeKey } from '../platform/loginKeys';
 
 beforeEach(freshDevice);
@@ -36,15 +36,15 @@ test('a wrong old password of one character is sent and refused by the service',
   await waitFor(() => expect(toastText()).toBe('The old password is incorrect.'));
   const [entry] = await standin.log('api/change-password/me');
   expect(entry?.parts).toEqual([
-    { name: 'old_password', value: 'q' },
-    { name: 'password', value: 'newpass1' },
-    { name: 'confirm_password', value: 'newpass1' },
+    { name: 'old_password', value: '[redacted]' },
+    { name: 'password', value: '[redacted]' },
+    { name: 'confirm_password', value: '[redacted]' },
   ]);
   expect(rootRouteNames()).toEqual(['ChangePassword']);
 });
 
 test('a change with the bearer token resets to Login and forgets the session and the balance', async () => {
-  const { token } = await loggedInDevice();
+  const { id } = await loggedInDevice();
   await writeKey('wallet_amount', '500');
   await standin.log();
   renderAt('ChangePassword');
@@ -52,6 +52,6 @@ test('a change with the bearer token resets to Login and forgets the session and
   await waitFor(() => expect(rootRouteNames()).toEqual(['Login']));
   expect(toastText()).toBe('Password changed successfully');
   const [entry] = await standin.log('api/change-password/me');
-  expect(entry?.headers.authorization).toBe(`Bearer ${token}`);
+  expect(entry?.headers.authorization).toBe(bearerShown(id));
   expect(await storedKeys()).toMatchObject({ user_token: null, user_id: null, login: null, wallet_amount: null });
 });

@@ -35,7 +35,7 @@ test('a phone of nine digits and a space passes the checks and is sent as typed,
   const [entry] = await standin.log('api/login');
   expect(entry?.parts).toEqual([
     { name: 'phone', value: '98765 4321' },
-    { name: 'password', value: 'whatever' },
+    { name: 'password', value: '[redacted]' },
   ]);
   expect(rootRouteNames()).toEqual(['Login']);
   expect(screen.queryByTestId('loader')).toBeNull();

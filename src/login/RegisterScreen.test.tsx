@@ -54,8 +54,8 @@ test('the form goes as typed, blanks and all, with an empty referral code and us
   expect(entry?.parts).toEqual([
     { name: 'name', value: '  ' },
     { name: 'phone', value: '91234 5678' },
-    { name: 'password', value: 'secret' },
-    { name: 'confirm_password', value: 'secret' },
+    { name: 'password', value: '[redacted]' },
+    { name: 'confirm_password', value: '[redacted]' },
     { name: 'referral_code', value: '' },
     { name: 'user_type', value: 'User' },
   ]);

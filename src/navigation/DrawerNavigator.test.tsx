@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { DEMO, freshDevice, loggedInDevice, renderAt, rootRouteNames, storedKeys, toastText } from '../../test/helpers/app';
-import { standin } from '../../test/helpers/standin';
+import { bearerShown, standin } from '../../test/helpers/standin';
 import { currentDialog } from '../kit/Dialogs';
 
 const share = jest.spyOn(Share, 'share');
@@ -40,7 +40,7 @@ test('a refused profile read leaves the header empty and the stored balance alon
 });
 
 test('logout shows Login at once, sends the old token and removes the session keys and the balance', async () => {
-  const { token } = await openDrawerArea();
+  const { id } = await openDrawerArea();
   await waitFor(() => expect(text('drawer-name')).toBe(DEMO.name));
   await standin.script('api/logout/me', { kind: 'hang' });
   fireEvent.press(screen.getByTestId('drawer-logout'));
@@ -48,7 +48,7 @@ test('logout shows Login at once, sends the old token and removes the session ke
   expect(currentDialog()?.buttons.map((b) => b.text)).toEqual(['No', 'Yes']);
   fireEvent.press(screen.getByTestId('dialog-button-Yes'));
   await waitFor(() => expect(rootRouteNames()).toEqual(['Login']));
-  await waitFor(async () => expect((await standin.log('api/logout/me'))[0]?.headers.authorization).toBe(`Bearer ${token}`));
+  await waitFor(async () => expect((await standin.log('api/logout/me'))[0]?.headers.authorization).toBe(bearerShown(id)));
   expect(await storedKeys()).toMatchObject({ login: null, user_id: null, user_token: null, wallet_amount: null });
 });
 
@@ -76,7 +76,7 @@ describe('Delete Account', () => {
   });
 
   test('a deletion sends an empty remarks, resets to Login and forgets the session and the balance', async () => {
-    const { token } = await openDrawerArea();
+    const { id } = await openDrawerArea();
     await waitFor(async () => expect((await storedKeys()).wallet_amount).toBe('500'));
     fireEvent.press(screen.getByTestId('drawer-item-DeleteAccount'));
     await waitFor(() => expect(currentDialog()?.message).toBe('Are you sure to delete your account from Vorn Kelbari?'));
@@ -85,7 +85,7 @@ describe('Delete Account', () => {
     expect(toastText()).toBe('Account deleted successfully');
     const [entry] = await standin.log('api/delete-account/me');
     expect(entry?.parts).toEqual([{ name: 'remarks', value: '' }]);
-    expect(entry?.headers.authorization).toBe(`Bearer ${token}`);
+    expect(entry?.headers.authorization).toBe(bearerShown(id));
     expect(await storedKeys()).toMatchObject({ user_token: null, user_id: null, login: null, wallet_amount: null });
   });
 });

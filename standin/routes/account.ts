@@ -1,11 +1,11 @@
-// Start-up check, login, registration, logout, profile, change of password, account deletion
-// (Parts 1.107, 1.108, 1.109, 1.111, 1.113).
+// Start-up check, login, registration, logout, profile, change of password, account deletion.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { requireCustomer, requireUser } from '../auth.ts';
+import { caller, callingCustomer } from '../auth.ts';
 import { field, isBlank, refuse } from '../form.ts';
 import { hashPassword, verifyPassword } from '../passwords.ts';
-import type { Customer, StandinState } from '../state.ts';
+import type { StandinState } from '../state.ts';
+import type { Customer } from '../stores/accounts.ts';
 
 /** `UserProfile` (unset bank fields are null). */
 export function userProfile(customer: Customer): Record<string, unknown> {
@@ -30,29 +30,30 @@ const MIN_PASSWORD = 6;
 const DECOY = hashPassword('decoy password');
 
 export function registerAccountRoutes(app: FastifyInstance, state: StandinState): void {
-  const stillThere = (customer: Customer): boolean => state.world.customers.includes(customer);
+  const { accounts, settings } = state;
+  const stillThere = (customer: Customer): boolean => accounts.exists(customer);
 
   // -- start-up check -------------------------------------------
   // The verdict: "U" for a build number below the seed's app.min_build, else "P"; with a user id
   // that belongs to nobody (a deleted account, a stale id), "P" orders a logout. A test may
   // replace any field through POST /__standin/splash.
   const splash = async (request: FastifyRequest<{ Params: { id?: string } }>) => {
-    const settings = state.world.app;
+    const app = settings.app;
     const code = field(request, 'code');
     const build = code !== undefined && /^\s*\d+\s*$/.test(code) ? Number(code) : undefined;
-    const outdated = build !== undefined && build < settings.min_build;
+    const outdated = build !== undefined && build < app.min_build;
     const result: Record<string, unknown> = {
       success: true,
-      message: outdated ? settings.update_message : settings.splash_message,
+      message: outdated ? app.update_message : app.splash_message,
       mode: outdated ? 'U' : 'P',
       logout: false,
-      android_link: state.world.contact_info.android_link ?? '',
-      ios_link: settings.ios_link,
-      ...state.splashOverride,
+      android_link: settings.contactInfo.android_link ?? '',
+      ios_link: app.ios_link,
+      ...settings.splashOverride,
     };
     const id = request.params.id;
-    if (id !== undefined && result.mode === 'P' && !('logout' in state.splashOverride)) {
-      const known = /^\d+$/.test(id) && (state.customerById(Number(id)) ?? state.adminById(Number(id)));
+    if (id !== undefined && result.mode === 'P' && !Object.hasOwn(settings.splashOverride, 'logout')) {
+      const known = /^\d+$/.test(id) && (accounts.customerById(Number(id)) ?? accounts.adminById(Number(id)));
       if (!known) result.logout = true;
     }
     return { result };
@@ -66,14 +67,14 @@ export function registerAccountRoutes(app: FastifyInstance, state: StandinState)
     const password = field(request, 'password');
     if (phone === undefined || isBlank(phone)) return refuse(reply, 'The phone field is required.');
     if (password === undefined || password === '') return refuse(reply, 'The password field is required.');
-    const customer = state.customerByPhone(phone);
+    const customer = accounts.customerByPhone(phone);
     let matches = false;
     if (customer) matches = await verifyPassword(password, customer.password);
     else await verifyPassword(password, await DECOY);
     if (!customer || !matches || !stillThere(customer)) {
       return refuse(reply, 'Invalid phone number or password', 401);
     }
-    const token = state.issueToken('customer', customer.id);
+    const token = accounts.issueToken('customer', customer.id);
     return {
       success: true,
       message: 'Login successful',
@@ -94,25 +95,25 @@ export function registerAccountRoutes(app: FastifyInstance, state: StandinState)
     if (name === undefined || isBlank(name)) return refuse(reply, 'The name field is required.');
     if (phone === undefined || isBlank(phone)) return refuse(reply, 'The phone field is required.');
     if (!/^\d{10}$/.test(phone)) return refuse(reply, 'The phone must be 10 digits.');
-    if (state.customerByPhone(phone)) return refuse(reply, 'The phone has already been taken.');
+    if (accounts.customerByPhone(phone)) return refuse(reply, 'The phone has already been taken.');
     if (password === undefined || password === '') return refuse(reply, 'The password field is required.');
     if (password.length < MIN_PASSWORD) return refuse(reply, `The password must be at least ${MIN_PASSWORD} characters.`);
     if (confirmation !== password) return refuse(reply, 'The password confirmation does not match.');
-    const referrer = isBlank(referral) ? undefined : state.customerByReferralCode(referral);
+    const referrer = isBlank(referral) ? undefined : accounts.customerByReferralCode(referral);
     if (!isBlank(referral) && !referrer) return refuse(reply, 'The selected referral code is invalid.');
     if (userType !== 'User') return refuse(reply, 'The selected user type is invalid.');
 
     const hash = await hashPassword(password);
     // Another registration of the same phone may have finished while the hash was made.
-    if (state.customerByPhone(phone)) return refuse(reply, 'The phone has already been taken.');
+    if (accounts.customerByPhone(phone)) return refuse(reply, 'The phone has already been taken.');
     const customer: Customer = {
-      id: state.newCustomerId(),
+      id: accounts.newCustomerId(),
       name,
       phone,
       password: hash,
       wallet_amount: 0,
       withdrawal_amount: 0,
-      referral_code: state.newReferralCode(),
+      referral_code: accounts.newReferralCode(),
       referred_by: referrer && stillThere(referrer) ? referrer.id : null,
       upi_id: null,
       beneficiary_name: null,
@@ -120,7 +121,7 @@ export function registerAccountRoutes(app: FastifyInstance, state: StandinState)
       account_number: null,
       ifsc_code: null,
     };
-    state.world.customers.push(customer);
+    accounts.addCustomer(customer);
     return {
       success: true,
       message: 'Registration successful',
@@ -129,24 +130,18 @@ export function registerAccountRoutes(app: FastifyInstance, state: StandinState)
   });
 
   // -- logout -------------------------------------------------------
-  app.get('/api/logout/me', async (request, reply) => {
-    const who = requireUser(state, request, reply);
-    if (!who) return reply;
-    state.revokeToken(who.token);
+  app.get('/api/logout/me', { config: { auth: 'any' } }, async (request) => {
+    accounts.revokeToken(caller(request).token);
     return { success: true, message: 'Logged out' };
   });
 
   // -- profile (`UserProfile`) ----------------------------------------
-  app.get('/api/get-user-details/me', async (request, reply) => {
-    const who = requireCustomer(state, request, reply);
-    if (!who) return reply;
-    return { success: true, message: 'User details', data: userProfile(who.customer) };
+  app.get('/api/get-user-details/me', { config: { auth: 'customer' } }, async (request) => {
+    return { success: true, message: 'User details', data: userProfile(callingCustomer(request)) };
   });
 
   // -- change of password ---------------------------------------
-  app.post('/api/change-password/me', async (request, reply: FastifyReply) => {
-    const who = requireCustomer(state, request, reply);
-    if (!who) return reply;
+  app.post('/api/change-password/me', { config: { auth: 'customer' } }, async (request, reply: FastifyReply) => {
     const oldPassword = field(request, 'old_password');
     const password = field(request, 'password');
     const confirmation = field(request, 'confirm_password');
@@ -154,21 +149,20 @@ export function registerAccountRoutes(app: FastifyInstance, state: StandinState)
     if (password === undefined || password === '') return refuse(reply, 'The password field is required.');
     if (password.length < MIN_PASSWORD) return refuse(reply, `The password must be at least ${MIN_PASSWORD} characters.`);
     if (confirmation !== password) return refuse(reply, 'The password confirmation does not match.');
-    const { customer, token } = who;
+    const customer = callingCustomer(request);
+    const { token } = caller(request);
     if (!(await verifyPassword(oldPassword, customer.password))) return refuse(reply, 'The old password is incorrect.');
     if (oldPassword === password) return refuse(reply, 'The new password must be different from the old password.');
     const hash = await hashPassword(password);
-    if (!stillThere(customer) || !state.session(token)) return refuse(reply, 'Unauthenticated.', 401);
+    if (!stillThere(customer) || !accounts.session(token)) return refuse(reply, 'Unauthenticated.', 401);
     customer.password = hash;
-    state.revokeTokensOf('customer', customer.id, token);
+    accounts.revokeTokensOf('customer', customer.id, token);
     return { success: true, message: 'Password changed successfully' };
   });
 
   // -- account deletion -------------------------------------------
-  app.post('/api/delete-account/me', async (request, reply) => {
-    const who = requireCustomer(state, request, reply);
-    if (!who) return reply;
-    state.deleteCustomer(who.customer, field(request, 'remarks') ?? '');
+  app.post('/api/delete-account/me', { config: { auth: 'customer' } }, async (request) => {
+    accounts.deleteCustomer(callingCustomer(request), field(request, 'remarks') ?? '');
     return { status: 200, message: 'Account deleted successfully' };
   });
 }

@@ -2,16 +2,12 @@
 // customer's notifications, and ticket submission (checked, debited once, kept in the ledger).
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { requireCustomer, requireUser } from '../auth.ts';
-import {
-  type Customer,
-  type Game,
-  type Notification,
-  runStatus,
-  type StandinState,
-  type Ticket,
-  type TicketKind,
-} from '../state.ts';
+import { callingCustomer } from '../auth.ts';
+import { runStatus } from '../clock.ts';
+import type { StandinState } from '../state.ts';
+import type { Customer } from '../stores/accounts.ts';
+import type { Game, Notification, Ticket, TicketKind } from '../stores/betting.ts';
+import type { KeptAnswer } from '../stores/keys.ts';
 
 // ---------------------------------------------------------------------------
 // Games (`GameInfo` with its `DailyGame`)
@@ -62,7 +58,7 @@ function ageMs(item: Notification, now: number): number {
 
 export function notificationList(state: StandinState, customer: Customer): { list: unknown[]; unread: number } {
   const now = state.now();
-  const mine = state.world.notifications
+  const mine = state.betting.notifications
     .filter((n) => n.customer_id === customer.id)
     .map((n) => ({ n, age: ageMs(n, now) }))
     .sort((a, b) => a.age - b.age); // newest first (a stable sort keeps the seed's order on ties)
@@ -256,46 +252,58 @@ export function readTicket(request: FastifyRequest): ReadTicket | Refusal {
 
 const MINIMUM_PAISE = 500;
 
-function refusal(reply: FastifyReply, message: string): FastifyReply {
-  // Refusals by the rules answer 200, so that the app shows the message and lets the customer resend.
-  return reply.code(200).send({ success: false, message });
+/** Refusals by the rules answer 200, so that the app shows the message and lets the customer resend. */
+function refusal(message: string): KeptAnswer {
+  return { status: 200, body: { success: false, message } };
+}
+
+/** The header's key, or undefined when the request has none (then it is answered as a new one). */
+export function idempotencyKey(request: FastifyRequest): string | undefined {
+  const key = request.headers['idempotency-key'];
+  const text = Array.isArray(key) ? key.join(', ') : key;
+  return text === undefined || text.trim() === '' ? undefined : text.trim();
+}
+
+/** Sends a kept or new answer. */
+function send(reply: FastifyReply, answer: KeptAnswer): FastifyReply {
+  return reply.code(answer.status).send(answer.body);
 }
 
 export function registerBettingRoutes(app: FastifyInstance, state: StandinState): void {
+  const { betting } = state;
+
   // -- games list ---------------------------------------------------------
-  app.get('/api/games', async (request, reply) => {
-    const who = requireUser(state, request, reply);
-    if (!who) return reply;
+  app.get('/api/games', { config: { auth: 'any' } }, async () => {
     // Seam: "?id=2" asks for the ABC game with its current draw (`abc_game_data`). Until the ABC
     // game exists here the query is ignored and the daily games are listed.
     const now = state.now();
-    return { success: true, message: 'Games list', data: state.world.games.map((g) => gameInfo(g, now)) };
+    return { success: true, message: 'Games list', data: betting.games.map((g) => gameInfo(g, now)) };
   });
 
   // -- notifications (bare `NotificationList`) ---------------------------
-  app.get('/api/notification/me', async (request, reply) => {
-    const who = requireCustomer(state, request, reply);
-    if (!who) return reply;
-    return notificationList(state, who.customer);
-  });
+  app.get('/api/notification/me', { config: { auth: 'customer' } }, async (request) =>
+    notificationList(state, callingCustomer(request)),
+  );
 
   // -- ticket submission ---------------------------------------------------
-  app.post('/api/tickets', async (request, reply) => {
-    const who = requireCustomer(state, request, reply);
-    if (!who) return reply;
+  // One press, one debit: a repeat of the press's key gets the first answer again.
+  const placeTicket = (request: FastifyRequest, customer: Customer): KeptAnswer => {
     const read = readTicket(request);
-    if ('refused' in read) return refusal(reply, read.refused);
-
-    const game = state.gameByRunId(read.daily_game_id);
-    if (!game) return refusal(reply, MESSAGES.unknownGame);
-    if (runStatus(game.game_data, state.now()) !== 'Running') return refusal(reply, MESSAGES.closed);
-    if (read.paise.some((p) => p < MINIMUM_PAISE)) return refusal(reply, MESSAGES.minimum);
+    if ('refused' in read) return refusal(read.refused);
+    const game = betting.gameByRunId(read.daily_game_id);
+    if (!game) return refusal(MESSAGES.unknownGame);
+    if (runStatus(game.game_data, state.now()) !== 'Running') return refusal(MESSAGES.closed);
+    if (read.paise.some((p) => p < MINIMUM_PAISE)) return refusal(MESSAGES.minimum);
 
     const stake = read.paise.reduce((sum, p) => sum + p, 0);
     const { paise: _paise, ...entry } = read;
     // The balance check and the debit happen together, with nothing awaited in between.
-    const ticket: Ticket | undefined = state.placeTicket(who.customer, entry, stake);
-    if (!ticket) return refusal(reply, MESSAGES.balance);
-    return { success: true, message: MESSAGES.placed };
+    const ticket: Ticket | undefined = betting.placeTicket(customer, entry, stake);
+    if (!ticket) return refusal(MESSAGES.balance);
+    return { status: 200, body: { success: true, message: MESSAGES.placed } };
+  };
+  app.post('/api/tickets', { config: { auth: 'customer' } }, async (request, reply) => {
+    const customer = callingCustomer(request);
+    return send(reply, state.keys.once(customer.id, idempotencyKey(request), () => placeTicket(request, customer)));
   });
 }

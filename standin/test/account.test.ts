@@ -296,7 +296,7 @@ describe('account deletion', () => {
     ]);
     // The administrator login belongs to a later part; issue a token directly when it is absent.
     const token =
-      reply.status === 200 ? String((reply.body as { token: string }).token) : standin.s.state.issueToken('admin', 9001);
+      reply.status === 200 ? String((reply.body as { token: string }).token) : standin.s.state.accounts.issueToken('admin', 9001);
     const refused = await post(standin.s, 'api/delete-account/me', [['remarks', '']], token);
     assert.equal(refused.status, 403);
     assert.equal((refused.body as { success: boolean }).success, false);

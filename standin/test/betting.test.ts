@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { control, DEMO, type Fields, getWithToken, login, post, SECOND, snapshot, standinForFile } from './helpers.ts';
+import { control, DEMO, type Fields, getWithToken, login, logOf, post, SECOND, snapshot, standinForFile } from './helpers.ts';
 
 const standin = standinForFile();
 
@@ -213,7 +213,7 @@ describe('tokens', () => {
   }
 
   test('an administrator’s token places no ticket and reads no customer’s notifications', async () => {
-    const admin = standin.s.state.issueToken('admin', 9001);
+    const admin = standin.s.state.accounts.issueToken('admin', 9001);
     assert.equal((await post(standin.s, 'api/tickets', jantriGrid(['7'], ['10']), admin)).status, 403);
     assert.equal((await getWithToken(standin.s, 'api/notification/me', admin)).status, 403);
     assert.equal((await getWithToken(standin.s, 'api/games', admin)).status, 200);
@@ -429,5 +429,79 @@ describe('tickets at once', () => {
     );
     assert.equal(await wallet(token), 20);
     assert.equal((await ledger()).length, 1);
+  });
+});
+
+describe('keyed tickets: one press, one debit', () => {
+  const keyed = (token: string, fields: Fields, key: string) =>
+    post(standin.s, 'api/tickets', fields, token, { 'Idempotency-Key': key });
+  const KEY = '3f0c9a52-8d3e-4a51-9b7e-2f6d1c0e4a11';
+  const OTHER = '9b1d7c30-52aa-4e0f-8c61-7a3e5d2b9f04';
+
+  test('the same key twice debits once, and the second answer is the first', async () => {
+    const token = await login(standin.s);
+    await control(standin.s, 'clock', { now: ist('10:00:00') });
+    const fields = openPlayJodi(['12', '34'], '15', false);
+    const first = await keyed(token, fields, KEY);
+    const again = await keyed(token, fields, KEY);
+    assert.deepEqual(first.body, { success: true, message: 'Bid placed successfully' });
+    assert.deepEqual([again.status, again.body], [first.status, first.body]);
+    assert.equal(await wallet(token), 470);
+    assert.equal((await ledger()).length, 1);
+  });
+
+  test('a refusal is kept too: the same key after a top-up still answers the refusal', async () => {
+    const token = await login(standin.s);
+    await control(standin.s, 'clock', { now: ist('10:00:00') });
+    await control(standin.s, 'state/customer', { phone: DEMO.phone, wallet_amount: 10 });
+    const fields = openPlayJodi(['12', '34'], '15', false);
+    assert.equal((await keyed(token, fields, KEY)).text, JSON.stringify({ success: false, message: 'Insufficient wallet balance.' }));
+    await control(standin.s, 'state/customer', { phone: DEMO.phone, wallet_amount: 100 });
+    assert.equal((await keyed(token, fields, KEY)).text, JSON.stringify({ success: false, message: 'Insufficient wallet balance.' }));
+    assert.deepEqual((await keyed(token, fields, OTHER)).body, { success: true, message: 'Bid placed successfully' });
+    assert.equal(await wallet(token), 70);
+  });
+
+  test('two keys are two tickets; no key is a new ticket each time; keys are per customer and end at reset', async () => {
+    const token = await login(standin.s);
+    const second = await login(standin.s, SECOND);
+    await control(standin.s, 'clock', { now: ist('10:00:00') });
+    await control(standin.s, 'state/customer', { phone: SECOND.phone, wallet_amount: 100 });
+    const fields = openPlayJodi(['12'], '10', false);
+    await keyed(token, fields, KEY);
+    await keyed(token, fields, OTHER);
+    await post(standin.s, 'api/tickets', fields, token);
+    await post(standin.s, 'api/tickets', fields, token);
+    await keyed(second, fields, KEY);
+    assert.equal(await wallet(token), 460);
+    assert.equal(await wallet(second), 90);
+    assert.deepEqual(
+      (await ledger()).map((t) => t.customer_id),
+      [DEMO.id, DEMO.id, DEMO.id, DEMO.id, SECOND.id],
+    );
+
+    await control(standin.s, 'reset', {});
+    const again = await login(standin.s);
+    await control(standin.s, 'clock', { now: ist('10:00:00') });
+    await keyed(again, fields, KEY);
+    assert.equal(await wallet(again), 490, 'a key from before the reset is a new press');
+  });
+
+  test('drop-after: the ticket is debited and the reply lost; the resend with the same key gets the answer', async () => {
+    const token = await login(standin.s);
+    await control(standin.s, 'clock', { now: ist('10:00:00') });
+    await control(standin.s, 'script', { path: 'api/tickets', reply: { kind: 'drop-after' } });
+    const fields = openPlayJodi(['12', '34'], '15', false);
+    await assert.rejects(keyed(token, fields, KEY), TypeError);
+    assert.equal(await wallet(token), 470, 'the handler ran before the connection was dropped');
+    const resent = await keyed(token, fields, KEY);
+    assert.deepEqual([resent.status, resent.body], [200, { success: true, message: 'Bid placed successfully' }]);
+    assert.equal(await wallet(token), 470);
+    assert.equal((await ledger()).length, 1);
+    const entries = (await logOf(standin.s, 'api/tickets')).map((e) => [e.headers['idempotency-key'], e.scripted, e.status]);
+    assert.deepEqual(entries, [
+      [KEY, 'drop-after', null],
+      [KEY, null, 200],
+    ]);
   });
 });

@@ -8,7 +8,7 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 
 import { startStandin, STANDIN_DIR } from '../server.ts';
-import { control, DEMO, get, getWithToken, login, logOf, post, snapshot, standinForFile } from './helpers.ts';
+import { control, controlRaw, DEMO, get, getWithToken, login, logOf, post, snapshot, standinForFile } from './helpers.ts';
 
 const standin = standinForFile();
 
@@ -75,8 +75,8 @@ describe('tokens', () => {
     const text = JSON.stringify(await snapshot(standin.s));
     assert.ok(!text.includes(token));
     assert.ok(!text.includes(DEMO.password));
-    assert.ok(!JSON.stringify(standin.s.state.world.customers).includes(DEMO.password));
-    assert.ok(![...standin.s.state.world.sessions.keys()].includes(token));
+    assert.ok(!JSON.stringify(standin.s.state.accounts.customers).includes(DEMO.password));
+    assert.ok(!standin.s.state.accounts.tokenDigests().includes(token));
     const demo = (await snapshot(standin.s)).customers.find((c) => c.phone === DEMO.phone);
     assert.equal(demo?.token_count, 1);
     assert.equal('password' in (demo ?? {}), false);
@@ -106,7 +106,7 @@ describe('request log', () => {
     assert.equal(entry.method, 'POST');
     assert.equal(entry.url, '/api/anything/new?x=1');
     assert.equal(entry.path, '/api/anything/new');
-    assert.equal(entry.headers.authorization, 'Bearer t0ken');
+    assert.equal(entry.headers.authorization, 'Bearer [unknown token]');
     assert.equal(entry.headers.accept, 'application/json');
     assert.match(String(entry.headers['content-type']), /^multipart\/form-data; boundary=/);
     assert.deepEqual(entry.parts, [
@@ -201,7 +201,7 @@ describe('scripted replies', () => {
     const reply = await post(standin.s, 'api/change-password/me', [['old_password', 'x']], 'not-a-token');
     assert.deepEqual(reply.body, { success: true, message: 'scripted' });
     const [entry] = await logOf(standin.s, 'api/change-password/me');
-    assert.deepEqual(entry?.parts, [{ name: 'old_password', value: 'x' }]);
+    assert.deepEqual(entry?.parts, [{ name: 'old_password', value: '[redacted]' }]);
   });
 
   test('html: the body is not JSON', async () => {
@@ -250,7 +250,7 @@ describe('scripted replies', () => {
   ];
   for (const [name, body] of invalid) {
     test(`a script with ${name} is refused with 400`, async () => {
-      const res = await fetch(new URL('__standin/script', standin.s.url), { method: 'POST', body: JSON.stringify(body) });
+      const res = await controlRaw(standin.s, 'script', JSON.stringify(body));
       assert.equal(res.status, 400);
       assert.equal(((await control(standin.s, 'script')) as { scripts: unknown[] }).scripts.length, 0);
     });
@@ -299,7 +299,7 @@ describe('reset, clock and state', () => {
     assert.ok(Math.abs(standin.s.state.now() - read.now) < 1000);
     await control(standin.s, 'clock', { advance_ms: 60_000 });
     assert.ok(((await control(standin.s, 'clock')) as { now: number }).now >= Date.UTC(2031, 5, 2) + 60_000);
-    const res = await fetch(new URL('__standin/clock', standin.s.url), { method: 'POST', body: '{"now":"soon"}' });
+    const res = await controlRaw(standin.s, 'clock', '{"now":"soon"}');
     assert.equal(res.status, 400);
   });
 
@@ -309,15 +309,9 @@ describe('reset, clock and state', () => {
     };
     assert.equal(patched.customer.wallet_amount, 42.5);
     assert.equal('password' in patched.customer, false);
-    const bad = await fetch(new URL('__standin/state/customer', standin.s.url), {
-      method: 'POST',
-      body: JSON.stringify({ phone: DEMO.phone, wallet_amount: 1, withdrawal_amount: '7' }),
-    });
+    const bad = await controlRaw(standin.s, 'state/customer', JSON.stringify({ phone: DEMO.phone, wallet_amount: 1, withdrawal_amount: '7' }));
     assert.equal(bad.status, 400);
-    const unknown = await fetch(new URL('__standin/state/customer', standin.s.url), {
-      method: 'POST',
-      body: JSON.stringify({ phone: '0000000000', wallet_amount: 1 }),
-    });
+    const unknown = await controlRaw(standin.s, 'state/customer', JSON.stringify({ phone: '0000000000', wallet_amount: 1 }));
     assert.equal(unknown.status, 404);
     const demo = (await snapshot(standin.s)).customers.find((c) => c.phone === DEMO.phone);
     assert.equal(demo?.wallet_amount, 42.5);
@@ -347,7 +341,7 @@ describe('without test mode, and the web build', () => {
         assert.equal(res.status, 404, p);
         assert.deepEqual(await res.json(), { success: false, message: 'Not found' }, p);
       }
-      assert.deepEqual(s.state.log, [], 'no log outside test mode');
+      assert.deepEqual(s.state.log.all, [], 'no log outside test mode');
     } finally {
       await s.close();
       rmSync(dist, { recursive: true, force: true });
@@ -411,7 +405,7 @@ describe('without test mode, and the web build', () => {
     });
     const info = await fetch(new URL('api/contact-info', url));
     assert.equal(info.status, 200);
-    const reset = await fetch(new URL('__standin/reset', url), { method: 'POST' });
+    const reset = await fetch(new URL('__standin/reset', url), { method: 'POST', headers: { 'content-type': 'application/json' } });
     assert.equal(reset.status, 200);
     const code = await new Promise<number | null>((resolve) => {
       child.once('exit', (c) => resolve(c));

@@ -3,7 +3,7 @@
 import { after, before, beforeEach } from 'node:test';
 
 import { type RunningStandin, type StartOptions, startStandin } from '../server.ts';
-import type { LogEntry } from '../state.ts';
+import type { LogEntry } from '../testing.ts';
 
 export const DEMO = { phone: '9876543210', password: 'demo1234', id: 17 } as const;
 export const SECOND = { phone: '9123456780', password: 'second1234', id: 18 } as const;
@@ -66,8 +66,14 @@ export async function get(s: RunningStandin, path: string, headers: Record<strin
 }
 
 /** A multipart POST; with a token the way postWithToken sends it. */
-export async function post(s: RunningStandin, path: string, fields: Fields, token?: string | null): Promise<Reply> {
-  const headers: Record<string, string> = {};
+export async function post(
+  s: RunningStandin,
+  path: string,
+  fields: Fields,
+  token?: string | null,
+  extraHeaders: Record<string, string> = {},
+): Promise<Reply> {
+  const headers: Record<string, string> = { ...extraHeaders };
   if (token !== undefined) {
     headers.Accept = 'application/json';
     headers.Authorization = `Bearer ${token}`;
@@ -84,6 +90,20 @@ export async function control(s: RunningStandin, path: string, body?: unknown, m
   const json = (await res.json()) as unknown;
   if (!res.ok) throw new Error(`control ${path}: HTTP ${res.status} ${JSON.stringify(json)}`);
   return json;
+}
+
+/** A control request as sent, for tests of its refusals: a JSON body unless told otherwise. */
+export function controlRaw(
+  s: RunningStandin,
+  path: string,
+  body: string | undefined,
+  init: { method?: string; headers?: Record<string, string> } = {},
+): Promise<Response> {
+  return fetch(new URL(`__standin/${path}`, s.url), {
+    method: init.method ?? 'POST',
+    headers: { 'content-type': 'application/json', ...init.headers },
+    body,
+  });
 }
 
 export async function logOf(s: RunningStandin, path?: string): Promise<LogEntry[]> {

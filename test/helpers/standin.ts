@@ -21,7 +21,12 @@ export type ScriptedReply =
   | { kind: 'json'; status?: number; body: unknown }
   | { kind: 'html'; status?: number; body?: string }
   | { kind: 'hang' }
-  | { kind: 'drop' };
+  | { kind: 'drop' }
+  /** the real handler runs (a ticket is debited), then the connection is dropped unanswered */
+  | { kind: 'drop-after' };
+
+/** The log shows whose token a request carried, never the token itself. */
+export const bearerShown = (customerId: number): string => `Bearer [token of customer ${customerId}]`;
 
 export interface LogEntry {
   seq: number;

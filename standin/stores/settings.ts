@@ -1,0 +1,75 @@
+// The public settings (`ContactInfo`), the start-up check's settings and a test's verdict, and
+// the seed's lists kept for later areas.
+import type { AppSettings, ContactInfo } from '../seed.ts';
+import type { Store, StoreContext } from './store.ts';
+
+/** What a test may set for the start-up verdict (`SplashResult`). */
+export interface SplashVerdict {
+  success?: unknown;
+  message?: unknown;
+  mode?: unknown;
+  logout?: unknown;
+  android_link?: unknown;
+  ios_link?: unknown;
+}
+
+const DEFAULT_APP: AppSettings = {
+  ios_link: '',
+  min_build: 0,
+  splash_message: 'Welcome',
+  update_message: 'Please update the app.',
+};
+
+interface Settings {
+  contact_info: ContactInfo;
+  app: AppSettings;
+  splash_override: SplashVerdict;
+  results: unknown[];
+  payment_methods: unknown[];
+}
+
+export class SettingsStore implements Store {
+  private readonly pristine: Settings;
+  private data: Settings;
+
+  constructor({ seed }: StoreContext) {
+    this.pristine = {
+      contact_info: structuredClone(seed.contact_info),
+      app: { ...DEFAULT_APP, ...seed.app },
+      splash_override: {},
+      results: structuredClone(seed.results ?? []),
+      payment_methods: structuredClone(seed.payment_methods ?? []),
+    };
+    this.data = structuredClone(this.pristine);
+  }
+
+  reset(): void {
+    this.data = structuredClone(this.pristine);
+  }
+
+  get contactInfo(): ContactInfo {
+    return this.data.contact_info;
+  }
+
+  get app(): AppSettings {
+    return this.data.app;
+  }
+
+  get splashOverride(): SplashVerdict {
+    return this.data.splash_override;
+  }
+
+  set splashOverride(verdict: SplashVerdict) {
+    this.data.splash_override = verdict;
+  }
+
+  snapshot(): Record<string, unknown> {
+    return {
+      contact_info: this.data.contact_info,
+      app: this.data.app,
+      splash_override: this.data.splash_override,
+      results: this.data.results,
+      payment_methods: this.data.payment_methods,
+    };
+  }
+}
