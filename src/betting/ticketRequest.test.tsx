@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { freshDevice, loggedInDevice, toastText } from '../../test/helpers/app';
+import { ticketsOf, walletOf } from '../../test/helpers/ledger';
 import { bearerShown, setOnline, standin, type ScriptedReply } from '../../test/helpers/standin';
 import { fakeClock, until } from '../../test/helpers/until';
 import { OrderedForm } from '../api/form';
@@ -21,7 +22,9 @@ interface BetSlip {
 const submission: Submission<BetSlip> = {
   hidesKeyboard: false,
   check: (slip, balance) => (Number(slip.amount) < 5 ? 'Bid must be minimum ₹5 or more' : balance !== null && Number(slip.amount) > balance ? 'Insufficient Wallet Balance' : null),
-  buildForm: (slip, gameId) => new OrderedForm().appendList('first_number', ['12']).append('daily_game_id', gameId).appendList('amount', [slip.amount]),
+  // A Jantri grid ticket, which the stand-in takes for real where no reply is scripted.
+  buildForm: (slip, gameId) =>
+    new OrderedForm().appendList('first_number_jodi', ['12']).append('daily_game_id', gameId).append('type_jodi', 'Jodi').appendList('amount_jodi', [slip.amount]),
   onSuccess: 'resetToDrawer',
 };
 
@@ -90,9 +93,10 @@ test('the ticket goes with the bearer token, a random key, the client multipart 
   expect(entry?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
   expect(entry?.headers.accept).not.toBe('application/json');
   expect(entry?.parts).toEqual([
-    { name: 'first_number', value: '["12"]' },
+    { name: 'first_number_jodi', value: '["12"]' },
     { name: 'daily_game_id', value: '57' },
-    { name: 'amount', value: '["10"]' },
+    { name: 'type_jodi', value: 'Jodi' },
+    { name: 'amount_jodi', value: '["10"]' },
   ]);
 });
 
@@ -142,8 +146,8 @@ describe('how each ending leaves the button', () => {
   });
 });
 
-test('every resend of one press carries its key; the next press carries a new one', async () => {
-  // As an HTTP client may: once more on a connection that failed.
+/** Runs `body` with a fetch that, as an HTTP client may, sends once more on a connection that failed. */
+async function withResendingFetch(body: () => Promise<void>) {
   const nodeFetch = global.fetch;
   global.fetch = async (input, init) => {
     try {
@@ -153,21 +157,46 @@ test('every resend of one press carries its key; the next press carries a new on
     }
   };
   try {
-    await standin.script('api/tickets', { kind: 'drop' });
-    await standin.script('api/tickets', { kind: 'json', body: { success: false, message: 'first press' } });
-    await standin.script('api/tickets', { kind: 'json', body: { success: false, message: 'second press' } });
-    renderSlip();
-    await pressUntilShown('first press');
-    await pressUntilShown('second press');
+    await body();
   } finally {
     global.fetch = nodeFetch;
   }
-  const keys = (await standin.log('api/tickets')).map((entry) => entry.headers['idempotency-key']);
+}
+
+const keysSent = async () => (await standin.log('api/tickets')).map((entry) => entry.headers['idempotency-key']);
+
+test('every resend of one press carries its key; the next press carries a new one', async () => {
+  await standin.script('api/tickets', { kind: 'drop' });
+  await standin.script('api/tickets', { kind: 'json', body: { success: false, message: 'first press' } });
+  await standin.script('api/tickets', { kind: 'json', body: { success: false, message: 'second press' } });
+  await withResendingFetch(async () => {
+    renderSlip();
+    await pressUntilShown('first press');
+    await pressUntilShown('second press');
+  });
+  const keys = await keysSent();
   expect(keys).toHaveLength(3);
   expect(keys[0]).toBeTruthy();
   expect(keys[1]).toBe(keys[0]);
   expect(keys[2]).toBeTruthy();
   expect(keys[2]).not.toBe(keys[0]);
+});
+
+test('a reply lost after the debit and resent by the client: one ticket and one debit', async () => {
+  // Noon in the service's zone: game 57 runs.
+  await standin.setClock('2026-12-28T06:30:00.000Z');
+  const before = await walletOf(id);
+  await standin.script('api/tickets', { kind: 'drop-after' });
+  await withResendingFetch(async () => {
+    renderSlip();
+    // The resend gets the answer the first request was given.
+    await pressUntilShown('Bid placed successfully');
+  });
+  const keys = await keysSent();
+  expect(keys).toHaveLength(2);
+  expect(keys[1]).toBe(keys[0]);
+  expect((await ticketsOf(id)).map((t) => t.stake)).toEqual([10]);
+  expect(await walletOf(id)).toBe(before - 10);
 });
 
 test('the app itself never resends a ticket', async () => {
