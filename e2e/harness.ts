@@ -7,13 +7,13 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 
 import { findChromium } from '../scripts/chromium.ts';
 
-export interface Standin {
+interface Standin {
   url: string;
   control(pathname: string, body?: unknown, method?: string): Promise<unknown>;
 }
 
 /** The stand-in that `npm run test:e2e` started for this run, serving the build made for it. */
-export function runStandin(): Standin {
+function runStandin(): Standin {
   const url = process.env.E2E_STANDIN_URL;
   if (!url) throw new Error('Run the browser tests with `npm run test:e2e` (it builds the app and serves it)');
   return {
@@ -30,7 +30,7 @@ export function runStandin(): Standin {
   };
 }
 
-export async function launchBrowser(): Promise<Browser> {
+async function launchBrowser(): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: run the browser tests with `npm run test:e2e`');
   return chromium.launch({
@@ -47,7 +47,7 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-export interface AppPage {
+interface AppPage {
   context: BrowserContext;
   page: Page;
   /** Page errors and requests to other hosts seen so far; a test ends by asserting it is empty. */
@@ -55,7 +55,7 @@ export interface AppPage {
 }
 
 /** A fresh phone-sized context (a fresh install: empty storage) watching for faults. */
-export async function openApp(browser: Browser, standin: Standin): Promise<AppPage> {
+async function openApp(browser: Browser, standin: Standin): Promise<AppPage> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
   const page = await context.newPage();
   const problems: string[] = [];

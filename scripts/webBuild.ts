@@ -25,7 +25,7 @@ function walk(dir: string, out: string[]): void {
 export function sourceFingerprint(): string {
   const files: string[] = [];
   for (const d of ['src', 'assets']) walk(path.join(root, d), files);
-  for (const f of ['index.ts', 'app.json', 'package-lock.json', 'babel.config.js']) files.push(path.join(root, f));
+  for (const f of ['index.ts', 'app.json', 'app.config.ts', 'package-lock.json', 'babel.config.js']) files.push(path.join(root, f));
   const hash = createHash('sha256');
   for (const f of files.sort()) {
     if (!existsSync(f) || /\.test\.tsx?$/.test(f)) continue;

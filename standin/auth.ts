@@ -12,7 +12,7 @@ export type Principal =
   | { kind: 'admin'; admin: Admin; token: string };
 
 /** Who may call a route: a customer, an administrator, or any logged-in user. */
-export type AuthRule = 'customer' | 'admin' | 'any';
+type AuthRule = 'customer' | 'admin' | 'any';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -29,7 +29,7 @@ declare module 'fastify' {
 }
 
 /** The token of a well-formed "Bearer <token>" header, else undefined. */
-export function bearerToken(request: FastifyRequest): string | undefined {
+function bearerToken(request: FastifyRequest): string | undefined {
   const header = request.headers.authorization;
   if (typeof header !== 'string') return undefined;
   const match = /^Bearer ([^\s]+)$/.exec(header);
@@ -37,7 +37,7 @@ export function bearerToken(request: FastifyRequest): string | undefined {
 }
 
 /** Who sent the request, or undefined for a missing, malformed or unknown token. */
-export function principal(state: StandinState, request: FastifyRequest): Principal | undefined {
+function principal(state: StandinState, request: FastifyRequest): Principal | undefined {
   const token = bearerToken(request);
   if (token === undefined) return undefined;
   const session = state.accounts.session(token);

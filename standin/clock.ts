@@ -2,7 +2,7 @@
 import type { DailyRun } from './seed.ts';
 
 /** The service keeps India Standard Time (UTC+05:30; no daylight saving), whatever the machine's TZ. */
-export const SERVICE_UTC_OFFSET_MS = (5 * 60 + 30) * 60_000;
+const SERVICE_UTC_OFFSET_MS = (5 * 60 + 30) * 60_000;
 const DAY_MS = 24 * 60 * 60_000;
 
 export class Clock {
@@ -23,13 +23,13 @@ export class Clock {
 }
 
 /** The time of day in the service's zone, in ms since its midnight. */
-export function serviceTimeOfDay(epochMs: number): number {
+function serviceTimeOfDay(epochMs: number): number {
   const local = epochMs + SERVICE_UTC_OFFSET_MS;
   return ((local % DAY_MS) + DAY_MS) % DAY_MS;
 }
 
 /** "HH:mm" as ms since midnight. */
-export function timeOfDayMs(hhmm: string): number {
+function timeOfDayMs(hhmm: string): number {
   const [hours, minutes] = hhmm.split(':').map(Number);
   return ((hours ?? 0) * 60 + (minutes ?? 0)) * 60_000;
 }

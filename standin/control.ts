@@ -16,7 +16,7 @@ import { normaliseScriptPath, type Script, type ScriptReply } from './testing.ts
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
-export function isLoopback(address: string | undefined): boolean {
+function isLoopback(address: string | undefined): boolean {
   return address !== undefined && (LOOPBACK.has(address) || address.startsWith('127.') || address.startsWith('::ffff:127.'));
 }
 
@@ -119,7 +119,7 @@ const ScriptSchema = Type.Object(
 const DEFAULT_HTML =
   '<!DOCTYPE html><html><head><title>Server Error</title></head><body><h1>500 | Server Error</h1></body></html>';
 
-export function parseScript(body: Record<string, unknown>): Script {
+function parseScript(body: Record<string, unknown>): Script {
   const { method, path, times, reply } = checked(ScriptSchema, body);
   if (normaliseScriptPath(path) === '') throw new BadRequest('path must name a path');
   const kind = reply.kind as ReplyKind;
@@ -136,7 +136,7 @@ export function parseScript(body: Record<string, unknown>): Script {
 }
 
 /** Epoch ms from an ISO text, a numeric text or a number. */
-export function parseInstant(value: unknown): number {
+function parseInstant(value: unknown): number {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   if (typeof value === 'string' && value.trim() !== '') {
     if (/^-?\d+(\.\d+)?$/.test(value.trim())) return Number(value);

@@ -43,10 +43,10 @@ export function isControlPath(path: string): boolean {
   return path === '/__standin' || path.startsWith('/__standin/');
 }
 
-export const MB = 1024 * 1024;
+const MB = 1024 * 1024;
 
 /** Caps of a request body: the stand-in reads no more than this, and never buffers past it. */
-export const BODY_LIMITS = {
+const BODY_LIMITS = {
   /** the whole body, files included */
   total: 10 * MB,
   parts: 50,
@@ -56,7 +56,7 @@ export const BODY_LIMITS = {
 } as const;
 
 /** A body over a cap: answered 413 with `{success: false, message}`. */
-export class BodyTooLarge extends Error {
+class BodyTooLarge extends Error {
   readonly statusCode = 413;
 }
 
@@ -207,13 +207,6 @@ export function field(request: FastifyRequest, name: string): string | undefined
     if (part.kind === 'text' && part.name === name) return part.value;
   }
   return undefined;
-}
-
-/** Every file part of that name, in order. */
-export function files(request: FastifyRequest, name: string): Extract<FormPart, { kind: 'file' }>[] {
-  return request.form.filter(
-    (part): part is Extract<FormPart, { kind: 'file' }> => part.kind === 'file' && part.name === name,
-  );
 }
 
 // ---------------------------------------------------------------------------

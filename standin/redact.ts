@@ -13,7 +13,7 @@ export function isSecretField(name: string): boolean {
 const KEPT_TOKENS = new Set(['', 'null', 'undefined']);
 
 /** "Bearer <token>" as "Bearer [token of customer 17]"; other schemes keep only their name. */
-export function redactAuthorization(header: string, accounts: AccountsStore): string {
+function redactAuthorization(header: string, accounts: AccountsStore): string {
   const match = /^(\S+)( +)?(.*)$/s.exec(header);
   if (!match) return header;
   const [, scheme = '', gap = '', credentials = ''] = match;

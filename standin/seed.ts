@@ -47,7 +47,6 @@ const AppSettingsSchema = Type.Object(
 );
 
 export const BANK_FIELDS = ['upi_id', 'beneficiary_name', 'bank_name', 'account_number', 'ifsc_code'] as const;
-export type BankField = (typeof BANK_FIELDS)[number];
 
 const SeedCustomerSchema = Type.Object(
   {
@@ -105,7 +104,7 @@ const SeedNotificationSchema = Type.Object(
   { additionalProperties: false },
 );
 
-export const SeedSchema = Type.Object(
+const SeedSchema = Type.Object(
   {
     contact_info: ContactInfoSchema,
     app: Type.Optional(Type.Partial(AppSettingsSchema)),
@@ -122,8 +121,6 @@ export const SeedSchema = Type.Object(
 
 export type ContactInfo = Static<typeof ContactInfoSchema> & Record<string, unknown>;
 export type AppSettings = Static<typeof AppSettingsSchema>;
-export type SeedCustomer = Static<typeof SeedCustomerSchema>;
-export type SeedAdmin = Static<typeof SeedAdminSchema>;
 export type DailyRun = Static<typeof DailyRunSchema>;
 export type SeedGame = Static<typeof SeedGameSchema>;
 export type SeedNotification = Static<typeof SeedNotificationSchema>;

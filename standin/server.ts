@@ -31,7 +31,7 @@ declare module 'fastify' {
   }
 }
 
-export interface StandinOptions {
+interface StandinOptions {
   /** a seed object, or the path of a seed file (default standin/seed.json) */
   seed?: Seed | string;
   /** turns on the request log, scripted replies and the control API under /__standin/ */
@@ -61,7 +61,7 @@ function isDirectory(dir: string): boolean {
   }
 }
 
-export function createStandin(options: StandinOptions = {}): FastifyInstance {
+function createStandin(options: StandinOptions = {}): FastifyInstance {
   const seed = typeof options.seed === 'object' ? options.seed : loadSeed(options.seed ?? DEFAULT_SEED);
   const state = new StandinState(seed, { testMode: options.testMode ?? false });
   const distDir = options.distDir === undefined ? DEFAULT_DIST : options.distDir;

@@ -71,7 +71,7 @@ export interface LogEntry {
 }
 
 /** Past this many bytes (texts counted by length), the oldest entries are dropped. */
-export const LOG_BYTES = 5 * 1024 * 1024;
+const LOG_BYTES = 5 * 1024 * 1024;
 const ENTRY_OVERHEAD = 200;
 
 function headerBytes(headers: LogEntry['headers']): number {

@@ -1,10 +1,10 @@
 import { DEFAULT_BASE_URL } from '../lib/baseUrl';
 
-// The build checks the value (scripts/build-web.ts); here it is only read.
-const base = process.env.EXPO_PUBLIC_API_BASE_URL || DEFAULT_BASE_URL;
+// Read once; every Expo build checks the value (app.config.ts), so here it is only read.
+const base: string = process.env.EXPO_PUBLIC_API_BASE_URL || DEFAULT_BASE_URL;
 
 /** Every address the app sends to, under one base URL. Suffixes are added by callers. */
-export const ApiEndpoints = {
+export const ApiEndpoints = Object.freeze({
   base: `${base}api/splash`,
   getContactInfo: `${base}api/contact-info`,
   login: `${base}api/login`,
@@ -38,7 +38,7 @@ export const ApiEndpoints = {
   privacy_webview: `${base}api/privacy-policy`,
   login_admin: `${base}api/login-admin`,
   add_game_admin: `${base}api/games`,
-} as const;
+} as const);
 
 /** A path segment taken from storage or a reply (a user id, a bid id). */
 export function pathSegment(value: string | number): string {

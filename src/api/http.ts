@@ -1,4 +1,7 @@
-/** Why a request gave no usable reply. */
+/** How long any request may take, the reading of its body included. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** Why a request gave no usable reply. A request that ran out of time fails as 'transport'. */
 export class RequestError extends Error {
   constructor(
     readonly reason: 'transport' | 'not-json',
@@ -16,16 +19,21 @@ export interface Exchange {
 
 /**
  * One request and its JSON reply, whatever the HTTP status. Fails with a
- * RequestError when nothing usable came back; never with anything else.
+ * RequestError when nothing usable came back within REQUEST_TIMEOUT_MS;
+ * never with anything else.
  */
 export async function exchange(url: string, init: RequestInit): Promise<Exchange> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
   let response: Response;
   let text: string;
   try {
-    response = await fetch(url, init);
+    response = await fetch(url, { ...init, signal: controller.signal });
     text = await response.text();
   } catch {
     throw new RequestError('transport');
+  } finally {
+    clearTimeout(timer);
   }
   try {
     return { status: response.status, body: JSON.parse(text) as unknown };

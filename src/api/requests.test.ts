@@ -1,7 +1,8 @@
 import { standin, standinUrl } from '../../test/helpers/standin';
+import { fakeClock, outlast } from '../../test/helpers/clock';
 import { OrderedForm } from './form';
 import { getWithoutToken, getWithToken } from './GetApi';
-import { RequestError } from './http';
+import { RequestError, REQUEST_TIMEOUT_MS } from './http';
 import { postWithoutToken, postWithToken } from './PostApi';
 
 const url = (path: string) => `${standinUrl()}${path}`;
@@ -113,6 +114,30 @@ describe('replies', () => {
 
   test('a refused connection fails as transport', async () => {
     const error = await getWithoutToken('http://127.0.0.1:9/api/contact-info').catch((e: unknown) => e);
+    expect((error as RequestError).reason).toBe('transport');
+  });
+});
+
+describe('the time limit', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['a reply', { kind: 'json', body: { ok: true } }],
+    ['a dropped connection', { kind: 'drop' }],
+  ] as const)('%s leaves no timer running', async (_name, reply) => {
+    await standin.script('api/echo', reply);
+    fakeClock();
+    await getWithoutToken(url('api/echo')).catch(() => undefined);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test(`no reply within ${REQUEST_TIMEOUT_MS} ms fails the request as transport`, async () => {
+    await standin.script('api/echo', { kind: 'hang' });
+    fakeClock();
+    const request = postWithoutToken(url('api/echo'), new OrderedForm()).catch((e: unknown) => e);
+    // Armed, and still waiting just short of the limit.
+    await outlast('api/echo', 1, () => expect(jest.getTimerCount()).toBe(1));
+    const error = await request;
     expect((error as RequestError).reason).toBe('transport');
   });
 });

@@ -4,13 +4,15 @@ import { StyleSheet } from 'react-native';
 
 import { freshDevice, loggedInDevice, renderAt, rootRouteNames, settle, toastText } from '../../test/helpers/app';
 import { bearerShown, setOnline, standin } from '../../test/helpers/standin';
+import { until } from '../../test/helpers/requests';
+import { fakeClock, outlast } from '../../test/helpers/clock';
 import { RootStack } from '../app/App';
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
 import { navigationRef } from '../kit/navigation';
 import { NETWORK_ERROR_TEXT, ToastHost } from '../kit/Toasts';
 import { gamesUnread } from './notificationsCount';
-import { PlayGame } from './PlayGame';
+import { LOADING_TEXT, PlayGame } from './PlayGame';
 
 const GAMES = 'api/games';
 const COUNT = 'api/notification/me';
@@ -64,6 +66,8 @@ const boxColour = (title: string) =>
   StyleSheet.flatten(cardOf(title).getByTestId('game-status').props.style).backgroundColor as string;
 
 let id: number;
+
+afterEach(() => jest.useRealTimers());
 
 beforeEach(async () => {
   await freshDevice();
@@ -174,6 +178,16 @@ test('as a tab, a screen pushed over it keeps its list, and coming back reads on
   await settle();
   await readsArrived(3, 3);
   expect(screen.getByTestId('game-card')).toBeTruthy();
+});
+
+test('games reads with no reply within the time limit end the loading text with the network message', async () => {
+  await standin.script(GAMES, { kind: 'hang' }, { times: 2 });
+  await standin.script(COUNT, { kind: 'json', body: { unread: 0 } }, { times: 2 });
+  fakeClock();
+  openApp();
+  await outlast(GAMES, 2, () => expect(screen.getByText(LOADING_TEXT)).toBeTruthy());
+  await until(() => toastText() === NETWORK_ERROR_TEXT);
+  expect(screen.queryByText(LOADING_TEXT)).toBeNull();
 });
 
 describe('the bell', () => {

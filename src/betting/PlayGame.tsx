@@ -18,7 +18,7 @@ import { gamesUnread, unreadOf, type UnreadCount } from './notificationsCount';
 /** While a read runs, after a failed one, or the games in display order. */
 export type GamesData = 'loading' | 'failed' | GameInfo[];
 
-const LOADING_TEXT = 'Loading Please Wait...';
+export const LOADING_TEXT = 'Loading Please Wait...';
 const NO_GAMES_TEXT = 'No Games Available yet...';
 
 const renderGame: ListRenderItem<GameInfo> = ({ item }) => <GameCard item={item} />;

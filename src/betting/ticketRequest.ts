@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { ApiEndpoints } from '../api/ApiEndpoints';
 import { toFormData, type OrderedForm } from '../api/form';
@@ -8,8 +8,10 @@ import { displayErrorToast, displayNetworkError, displaySuccessToast } from '../
 import { isOnline } from '../platform/connectivity';
 import { hideKeyboard } from '../platform/keyboard';
 import { readKey } from '../platform/loginKeys';
+import { newRequestKey } from '../platform/requestKey';
 import type { GameId } from './compose/forms';
 import type { Submission } from './compose/submissions';
+import { ticketLock, useTicketLock } from './ticketRequestLock';
 
 export const BET_STATUS_UNKNOWN = 'Bet status unknown. Please check Bid History before betting again.';
 
@@ -22,29 +24,38 @@ export type TicketOutcome =
 /**
  * Sends one ticket form: POST with the token and the client's cookies, no
  * Accept header, the multipart type set by the client with its boundary.
+ * `key` is made once per press and goes with every retry of it, so that the
+ * service debits a press once however often the client resends it; the app
+ * itself never resends.
  * @public
  */
-export async function sendTicket(url: string, form: OrderedForm, token: string | null): Promise<TicketOutcome> {
+export async function sendTicket(url: string, form: OrderedForm, token: string | null, key: string): Promise<TicketOutcome> {
   let reply: Exchange;
   try {
     reply = await exchange(url, {
       method: 'POST',
       credentials: 'include',
-      headers: { Authorization: bearer(token) },
+      headers: { Authorization: bearer(token), 'Idempotency-Key': key },
       body: toFormData(form),
     });
   } catch {
-    // Nothing readable came back: the ticket may or may not have been taken.
+    // Nothing readable came back in time: the ticket may or may not have been taken.
     return { kind: 'unknown' };
   }
-  const body = asObject(reply.body);
-  if (reply.status === 200) {
-    const message = textOf(body?.message);
-    return isTrue(body?.success) ? { kind: 'accepted', message } : { kind: 'refused', message };
-  }
-  // Another status is a refusal only when the service says so in its body.
-  if (body && 'success' in body && !isTrue(body.success)) return { kind: 'refused', message: textOf(body.message) };
-  return { kind: 'unknown' };
+  return ticketOutcome(reply);
+}
+
+/**
+ * Only a 200 or a 4xx whose body gives a verdict is known. A 5xx may come
+ * from a proxy or a crash after the debit, so it is unknown whatever it says.
+ */
+function ticketOutcome({ status, body: raw }: Exchange): TicketOutcome {
+  const body = asObject(raw);
+  const judged = status === 200 || (status >= 400 && status < 500);
+  if (!judged || !body || !('success' in body)) return { kind: 'unknown' };
+  const message = textOf(body.message);
+  if (!isTrue(body.success)) return { kind: 'refused', message };
+  return status === 200 ? { kind: 'accepted', message } : { kind: 'unknown' };
 }
 
 export interface PlaceOptions {
@@ -55,66 +66,59 @@ export interface PlaceOptions {
   url?: string;
 }
 
+/** The form and token of a press, or null (with the reason shown) when nothing is to be sent. */
+async function prepareTicket<S>(
+  submission: Submission<S>,
+  snapshot: S,
+  options: PlaceOptions,
+): Promise<{ form: OrderedForm; token: string | null } | null> {
+  if (submission.hidesKeyboard) hideKeyboard();
+  const token = await readKey('user_token');
+  if (!(await isOnline())) {
+    displayNetworkError();
+    return null;
+  }
+  const problem = submission.check(snapshot, options.balance);
+  if (problem) {
+    displayErrorToast(problem);
+    return null;
+  }
+  return { form: submission.buildForm(snapshot, options.gameId), token };
+}
+
 /**
- * The one way a bet screen sends a ticket. `isDisabled` turns on at the press
- * and stays on after an outcome the app cannot know, so the same bet is not
- * sent twice; a ref guards it synchronously against two presses in one frame.
+ * The one way a bet screen sends a ticket. `isDisabled` is on while any
+ * ticket of the app is out and stays on, on every tab and every later opening
+ * of a bet screen, after an outcome the app cannot know, so the same bet is
+ * not sent twice; the lock is taken synchronously, against two presses in one
+ * frame or on two tabs.
  */
 export function useTicketRequest() {
-  const busy = useRef(false);
-  const [isDisabled, setDisabled] = useState(false);
+  const isDisabled = useTicketLock() !== 'open';
 
-  const setBusy = useCallback((on: boolean) => {
-    busy.current = on;
-    setDisabled(on);
+  const place = useCallback(async <S,>(submission: Submission<S>, snapshot: S, options: PlaceOptions): Promise<void> => {
+    const release = ticketLock.take();
+    if (!release) return;
+    // Made at the press: every resend of this press carries the same key.
+    const key = newRequestKey();
+    const ticket = await prepareTicket(submission, snapshot, options).catch(() => null);
+    // Nothing was sent, so the same bet may be tried again.
+    if (!ticket) return release(true);
+    const outcome = await sendTicket(options.url ?? ApiEndpoints.Submit_Jodi, ticket.form, ticket.token, key);
+    release(outcome.kind !== 'unknown');
+    switch (outcome.kind) {
+      case 'accepted':
+        displaySuccessToast(outcome.message);
+        options.onSuccess();
+        break;
+      case 'refused':
+        displayErrorToast(outcome.message);
+        break;
+      case 'unknown':
+        displayErrorToast(BET_STATUS_UNKNOWN);
+        break;
+    }
   }, []);
-
-  const place = useCallback(
-    async <S,>(submission: Submission<S>, snapshot: S, options: PlaceOptions): Promise<void> => {
-      if (busy.current) return;
-      if (submission.hidesKeyboard) hideKeyboard();
-      setBusy(true);
-      let token: string | null;
-      try {
-        token = await readKey('user_token');
-      } catch {
-        return setBusy(false);
-      }
-      if (!(await isOnline())) {
-        // Nothing was sent, so the same bet may be tried again.
-        setBusy(false);
-        return displayNetworkError();
-      }
-      const problem = submission.check(snapshot, options.balance);
-      if (problem) {
-        setBusy(false);
-        return displayErrorToast(problem);
-      }
-      let form: OrderedForm;
-      try {
-        form = submission.buildForm(snapshot, options.gameId);
-      } catch {
-        setBusy(false);
-        return;
-      }
-      const outcome = await sendTicket(options.url ?? ApiEndpoints.Submit_Jodi, form, token);
-      switch (outcome.kind) {
-        case 'accepted':
-          displaySuccessToast(outcome.message);
-          setBusy(false);
-          options.onSuccess();
-          break;
-        case 'refused':
-          displayErrorToast(outcome.message);
-          setBusy(false);
-          break;
-        case 'unknown':
-          displayErrorToast(BET_STATUS_UNKNOWN);
-          break;
-      }
-    },
-    [setBusy],
-  );
 
   return { isDisabled, place };
 }

@@ -8,7 +8,7 @@ import { AppText } from './AppText';
 import { AppTheme } from './AppTheme';
 import { useAppNavigation } from './navigation';
 
-export type IconName = ComponentProps<typeof Ionicons>['name'];
+type IconName = ComponentProps<typeof Ionicons>['name'];
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
@@ -96,7 +96,7 @@ export function AppHeader(props: AppHeaderProps) {
   );
 }
 
-export interface HeaderChipProps {
+interface HeaderChipProps {
   icon: IconName;
   text: string;
   onPress?: () => void;

@@ -4,7 +4,13 @@
  */
 export const DEFAULT_BASE_URL = 'http://127.0.0.1:8080/';
 
-const DEV_HOSTS = new Set(['localhost', '[::1]', '10.0.2.2']);
+/**
+ * The hosts an Android build may reach in clear text, when its base URL is http.
+ * @public read by app.config.ts through tsx
+ */
+export const DEV_CLEAR_TEXT_HOSTS: readonly string[] = ['127.0.0.1', 'localhost', '10.0.2.2'];
+
+const DEV_HOSTS = new Set([...DEV_CLEAR_TEXT_HOSTS, '[::1]']);
 
 function isLoopback(host: string): boolean {
   return DEV_HOSTS.has(host) || /^127(\.\d{1,3}){3}$/.test(host);

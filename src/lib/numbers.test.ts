@@ -1,14 +1,35 @@
 import { readLeadingInteger, readWholeDecimal, walletAmountText } from './numbers';
 
-test.each([
-  [150, '150'],
-  [150.5, '150.5'],
-  ['150', '"150"'],
-  [null, 'null'],
-  [0, '0'],
-  [undefined, undefined],
-])('a balance of %p is stored as %p', (value, text) => {
-  expect(walletAmountText(value)).toBe(text);
+describe('a balance from a reply is stored only when it reads as a number', () => {
+  test.each<[unknown, string | undefined, number | null]>([
+    [500, '500', 500],
+    [150.5, '150.5', 150.5],
+    [0, '0', 0],
+    [-20, '-20', -20],
+    ['500', '"500"', 500],
+    ['"150"', '"150"', 150],
+    [' 12 ', '" 12 "', 12],
+    ['7.5', '"7.5"', 7.5],
+    // kept as stored:
+    [undefined, undefined, null],
+    [null, undefined, null],
+    [{}, undefined, null],
+    [[500], undefined, null],
+    [true, undefined, null],
+    ['abc', undefined, null],
+    ['', undefined, null],
+    [' ', undefined, null],
+    ['""', undefined, null],
+    ['"abc"', undefined, null],
+    ['12abc', undefined, null],
+    ['Infinity', undefined, null],
+    ['1e400', undefined, null],
+    [Number.NaN, undefined, null],
+    [Number.POSITIVE_INFINITY, undefined, null],
+  ])('%p is stored as %p', (value, text, reading) => {
+    expect(walletAmountText(value)).toBe(text);
+    if (text !== undefined) expect(readWholeDecimal(text)).toBe(reading);
+  });
 });
 
 test.each([

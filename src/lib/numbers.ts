@@ -38,8 +38,15 @@ export function readLeadingInteger(text: string | null | undefined): number | nu
   return Number.isFinite(n) ? n : null;
 }
 
-/** The stored form of a balance value: its JSON text; `undefined` means "leave the key as it is". */
+/**
+ * The stored form of a balance value from a reply: the JSON text of a finite
+ * number or of a numeric text (one already in quotes, "\"150\"", taken as the
+ * text inside). `undefined` for anything else: the stored balance stays.
+ */
 export function walletAmountText(value: unknown): string | undefined {
-  if (value === undefined) return undefined;
-  return JSON.stringify(value);
+  if (typeof value === 'number') return Number.isFinite(value) ? JSON.stringify(value) : undefined;
+  if (typeof value !== 'string') return undefined;
+  const text = unquote(value);
+  const t = text.trim();
+  return DECIMAL.test(t) && Number.isFinite(Number(t)) ? JSON.stringify(text) : undefined;
 }

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO, freshDevice, loggedInDevice, renderAt, rootRouteNames, storedKeys, toastText } from '../../test/helpers/app';
 import { bearerShown, setOnline, standin } from '../../test/helpers/standin';
+import { writeKey } from '../platform/loginKeys';
 
 beforeEach(freshDevice);
 
@@ -42,8 +43,9 @@ test('a wrong old password of one character is sent and refused by the service',
   expect(rootRouteNames()).toEqual(['ChangePassword']);
 });
 
-test('a change with the bearer token resets to Login and forgets the session', async () => {
+test('a change with the bearer token resets to Login and forgets the session and the balance', async () => {
   const { id } = await loggedInDevice();
+  await writeKey('wallet_amount', '500');
   await standin.log();
   renderAt('ChangePassword');
   submit(DEMO.password, 'newpass1', 'newpass1');
@@ -51,5 +53,5 @@ test('a change with the bearer token resets to Login and forgets the session', a
   expect(toastText()).toBe('Password changed successfully');
   const [entry] = await standin.log('api/change-password/me');
   expect(entry?.headers.authorization).toBe(bearerShown(id));
-  expect(await storedKeys()).toMatchObject({ user_token: null, user_id: null, login: null });
+  expect(await storedKeys()).toMatchObject({ user_token: null, user_id: null, login: null, wallet_amount: null });
 });

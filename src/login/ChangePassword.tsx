@@ -14,7 +14,7 @@ import { resetToRoute } from '../kit/navigation';
 import { displayErrorToast, displayNetworkError, displaySuccessToast } from '../kit/Toasts';
 import { isOnline } from '../platform/connectivity';
 import { hideKeyboard } from '../platform/keyboard';
-import { readKey, removeKeys } from '../platform/loginKeys';
+import { clearLogin, readKey } from '../platform/loginKeys';
 import { AuthBackground } from './AuthBackground';
 import { passwordChangeProblem } from './checks';
 import { PasswordInput } from './PillInput';
@@ -39,7 +39,7 @@ export function ChangePassword() {
     if (!reply) return;
     displaySuccessToast(textOf(reply.message));
     // The old session is over: a restart must ask for the new password.
-    await removeKeys(['user_token', 'user_id', 'login']);
+    await clearLogin();
     resetToRoute('Login');
   });
 

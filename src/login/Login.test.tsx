@@ -4,8 +4,11 @@ import * as SecureStore from 'expo-secure-store';
 
 import { DEMO, freshDevice, renderAt, rootRouteNames, storedKeys, toastText } from '../../test/helpers/app';
 import { setOnline, standin } from '../../test/helpers/standin';
+import { until } from '../../test/helpers/requests';
+import { fakeClock, outlast } from '../../test/helpers/clock';
 
 beforeEach(freshDevice);
+afterEach(() => jest.useRealTimers());
 
 function fillAndSubmit(phone: string, password: string) {
   fireEvent.changeText(screen.getByTestId('login-phone'), phone);
@@ -101,6 +104,16 @@ test('a failed request removes the overlay and keeps the typed texts', async () 
   await waitFor(() => expect(toastText()).toBe('Experiencing network issues. Please try again.'));
   expect(screen.queryByTestId('loader')).toBeNull();
   expect(screen.getByTestId('login-phone').props.value).toBe(DEMO.phone);
+});
+
+test('a login with no reply within the time limit ends the overlay with the network message', async () => {
+  await standin.script('api/login', { kind: 'hang' });
+  renderAt('Login');
+  fakeClock();
+  fillAndSubmit(DEMO.phone, DEMO.password);
+  await outlast('api/login', 1, () => expect(screen.getByTestId('loader')).toBeTruthy());
+  await until(() => toastText() === 'Experiencing network issues. Please try again.');
+  expect(screen.queryByTestId('loader')).toBeNull();
 });
 
 test('Register is pushed, and its Login link returns to the Login beneath', async () => {

@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { freshDevice, renderApp, rootRouteNames, settle, storedKeys, toastText } from '../../test/helpers/app';
 import { until, watchTimers } from '../../test/helpers/requests';
 import { setOnline, standin } from '../../test/helpers/standin';
+import { fakeClock, outlast } from '../../test/helpers/clock';
 import { currentDialog } from '../kit/Dialogs';
 import { writeKey } from '../platform/loginKeys';
 import { NEXT_SCREEN_DELAY_MS } from './Splash';
@@ -122,6 +123,15 @@ test.each([
   renderApp();
   await waitFor(() => expect(toastText()).toBe('Experiencing network issues. Please try again.'));
   expect(await standin.log('api/splash')).toHaveLength(sent);
+  expect(rootRouteNames()).toEqual(['Splash']);
+});
+
+test('a check with no reply within the time limit: the network message and the logo stays', async () => {
+  await standin.script('api/splash', { kind: 'hang' });
+  fakeClock();
+  renderApp();
+  await outlast('api/splash', 1, () => expect(toastText()).toBeUndefined());
+  await until(() => toastText() === 'Experiencing network issues. Please try again.');
   expect(rootRouteNames()).toEqual(['Splash']);
 });
 

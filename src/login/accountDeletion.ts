@@ -6,7 +6,7 @@ import { showDialog } from '../kit/Dialogs';
 import { resetToRoute } from '../kit/navigation';
 import { displayErrorToast, displayNetworkError, displaySuccessToast } from '../kit/Toasts';
 import { isOnline } from '../platform/connectivity';
-import { readKey, removeKeys } from '../platform/loginKeys';
+import { clearLogin, readKey } from '../platform/loginKeys';
 
 async function sendDeletion(token: string | null): Promise<void> {
   const form = new OrderedForm().append('remarks', '');
@@ -22,7 +22,7 @@ async function sendDeletion(token: string | null): Promise<void> {
   if (body.status !== 200) return displayErrorToast(textOf(body.message));
   displaySuccessToast(textOf(body.message));
   // A closed account must not come back at the next start.
-  await removeKeys(['user_token', 'user_id', 'login']);
+  await clearLogin();
   resetToRoute('Login');
 }
 

@@ -4,7 +4,7 @@ import { postWithoutToken } from '../api/PostApi';
 import { asObject, isTrue, textOf, type SplashResult } from '../api/records';
 import { appVersion, buildNumber, platformName } from '../platform/appInfo';
 import { isOnline } from '../platform/connectivity';
-import { readKey, removeKeys, writeKey } from '../platform/loginKeys';
+import { clearLogin, readKey, writeKey } from '../platform/loginKeys';
 
 export type StartupVerdict =
   | { kind: 'offline' }
@@ -48,8 +48,7 @@ export async function usercheck(): Promise<StartupVerdict> {
   switch (result.mode) {
     case 'P':
       if (isTrue(result.logout)) {
-        // The balance goes too: the next customer on this device must never see or bet against it.
-        await removeKeys(['user_id', 'user_token', 'login', 'android_link', 'ios_link', 'wallet_amount']);
+        await clearLogin(['android_link', 'ios_link']);
         return { kind: 'logout' };
       }
       return { kind: 'proceed' };

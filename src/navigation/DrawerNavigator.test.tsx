@@ -73,8 +73,9 @@ describe('Delete Account', () => {
     expect((await storedKeys()).login).toBe('true');
   });
 
-  test('a deletion sends an empty remarks, resets to Login and forgets the session', async () => {
+  test('a deletion sends an empty remarks, resets to Login and forgets the session and the balance', async () => {
     const { id } = await openDrawerArea();
+    await waitFor(async () => expect((await storedKeys()).wallet_amount).toBe('500'));
     fireEvent.press(screen.getByTestId('drawer-item-DeleteAccount'));
     await waitFor(() => expect(currentDialog()?.message).toBe('Are you sure to delete your account from Vorn Kelbari?'));
     fireEvent.press(screen.getByTestId('dialog-button-Yes'));
@@ -83,7 +84,7 @@ describe('Delete Account', () => {
     const [entry] = await standin.log('api/delete-account/me');
     expect(entry?.parts).toEqual([{ name: 'remarks', value: '' }]);
     expect(entry?.headers.authorization).toBe(bearerShown(id));
-    expect(await storedKeys()).toMatchObject({ user_token: null, user_id: null, login: null });
+    expect(await storedKeys()).toMatchObject({ user_token: null, user_id: null, login: null, wallet_amount: null });
   });
 });
 

@@ -7,8 +7,8 @@ import { asObject, isTrue, textOf, type UserProfile } from '../api/records';
 import { showDialog } from '../kit/Dialogs';
 import { resetToRoute } from '../kit/navigation';
 import { useServiceRead } from '../kit/useServiceRead';
-import { readKey, removeKeys, storeWalletAmount } from '../platform/loginKeys';
 import { SHARE_TEXT } from '../lib/text';
+import { clearLogin, readKey, storeWalletAmount } from '../platform/loginKeys';
 import { shareText } from '../platform/share';
 
 export interface DrawerProfile {
@@ -54,8 +54,7 @@ export function logout_approved(): void {
   void readKey('user_token')
     .then((token) => getWithToken(ApiEndpoints.logout, token))
     .catch(() => undefined);
-  // The balance goes too, so the next customer on this device never sees or bets against it.
-  void removeKeys(['login', 'user_id', 'user_token', 'wallet_amount']);
+  void clearLogin();
   resetToRoute('Login');
 }
 

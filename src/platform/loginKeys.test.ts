@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { readKey, removeKeys, storeWalletAmount, writeKey } from './loginKeys';
+import { clearLogin, readKey, storeWalletAmount, writeKey } from './loginKeys';
 
 function deferredOnce(mock: jest.Mock) {
   let release!: () => void;
@@ -42,7 +42,7 @@ test('operations take effect in the order issued, across both stores', async () 
 
 test('a read issued after a removal sees it gone', async () => {
   await writeKey('user_token', 'T');
-  void removeKeys(['login', 'user_id', 'user_token']);
+  void clearLogin();
   await expect(readKey('user_token')).resolves.toBeNull();
 });
 
@@ -56,14 +56,13 @@ test('a failed write leaves the old value and does not throw', async () => {
 test.each([
   [150, '150'],
   ['150', '"150"'],
-  [null, 'null'],
 ])('the balance %p is written as %p', async (value, text) => {
   await storeWalletAmount(value);
   await expect(readKey('wallet_amount')).resolves.toBe(text);
 });
 
-test('a reply without the balance leaves the stored one', async () => {
+test.each([undefined, null, {}, 'abc', ''])('a reply balance of %p leaves the stored one', async (value) => {
   await storeWalletAmount(80);
-  await storeWalletAmount(undefined);
+  await storeWalletAmount(value);
   await expect(readKey('wallet_amount')).resolves.toBe('80');
 });

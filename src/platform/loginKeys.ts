@@ -29,8 +29,20 @@ function removeKey(key: LoginKey): Promise<void> {
   return enqueue(() => storeFor(key).remove(key)).catch(() => undefined);
 }
 
-export async function removeKeys(keys: readonly LoginKey[]): Promise<void> {
+async function removeKeys(keys: readonly LoginKey[]): Promise<void> {
   await Promise.all(keys.map(removeKey));
+}
+
+/** The keys of one customer's session: none may outlive it, the balance included. */
+const LOGIN_KEYS = ['user_token', 'user_id', 'login', 'wallet_amount'] as const satisfies readonly LoginKey[];
+
+/**
+ * Ends the stored login as a whole, for every way out (logout, a password
+ * change, a deletion, the service's ordered logout), so the next customer on
+ * this device never sees or bets against this one's balance. `extra` keys go too.
+ */
+export function clearLogin(extra: readonly LoginKey[] = []): Promise<void> {
+  return removeKeys([...LOGIN_KEYS, ...extra]);
 }
 
 /** Stores a balance value from a reply as its JSON text; a missing value leaves the key unchanged. */

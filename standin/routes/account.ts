@@ -8,7 +8,7 @@ import type { StandinState } from '../state.ts';
 import type { Customer } from '../stores/accounts.ts';
 
 /** `UserProfile` (unset bank fields are null). */
-export function userProfile(customer: Customer): Record<string, unknown> {
+function userProfile(customer: Customer): Record<string, unknown> {
   return {
     id: customer.id,
     name: customer.name,

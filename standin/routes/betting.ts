@@ -12,7 +12,7 @@ import type { KeptAnswer } from '../stores/keys.ts';
 // ---------------------------------------------------------------------------
 // Games (`GameInfo` with its `DailyGame`)
 
-export function gameInfo(game: Game, now: number): Record<string, unknown> {
+function gameInfo(game: Game, now: number): Record<string, unknown> {
   const run = game.game_data;
   return {
     id: game.id,
@@ -41,7 +41,7 @@ const UNITS: [number, string][] = [
 ];
 
 /** The age in words: "just now", "1 minute ago", "3 hours ago", "2 weeks ago"... */
-export function timeAgo(ageMs: number): string {
+function timeAgo(ageMs: number): string {
   const seconds = Math.max(0, Math.floor(ageMs / 1000));
   for (const [size, name] of UNITS) {
     if (seconds >= size) {
@@ -56,7 +56,7 @@ function ageMs(item: Notification, now: number): number {
   return item.created_at !== undefined ? now - item.created_at : (item.minutes_ago ?? 0) * 60_000;
 }
 
-export function notificationList(state: StandinState, customer: Customer): { list: unknown[]; unread: number } {
+function notificationList(state: StandinState, customer: Customer): { list: unknown[]; unread: number } {
   const now = state.now();
   const mine = state.betting.notifications
     .filter((n) => n.customer_id === customer.id)
@@ -71,7 +71,7 @@ export function notificationList(state: StandinState, customer: Customer): { lis
 // ---------------------------------------------------------------------------
 // Tickets: the kinds, told apart by the fields present
 
-export const MESSAGES = {
+const MESSAGES = {
   placed: 'Bid placed successfully',
   invalid: 'Invalid bet.',
   unknownGame: 'Invalid game.',
@@ -155,7 +155,7 @@ const BY_SIGNATURE = new Map(KINDS.map((kindDef) => [signature(kindDef.fields), 
  * An amount (a text as typed, or a JSON number) in paise, when it is a plain decimal of at most
  * two places (blanks around a text are ignored); else undefined.
  */
-export function amountPaise(value: unknown): number | undefined {
+function amountPaise(value: unknown): number | undefined {
   let text: string;
   if (typeof value === 'number') {
     if (!Number.isFinite(value) || value < 0) return undefined;
@@ -197,7 +197,7 @@ function jsonList(text: string): unknown[] | undefined {
 }
 
 /** Reads the form into a ticket, or the refusal of a malformed one. */
-export function readTicket(request: FastifyRequest): ReadTicket | Refusal {
+function readTicket(request: FastifyRequest): ReadTicket | Refusal {
   const invalid = { refused: MESSAGES.invalid };
   const values = new Map<string, string[]>();
   for (const part of request.form) {
@@ -258,7 +258,7 @@ function refusal(message: string): KeptAnswer {
 }
 
 /** The header's key, or undefined when the request has none (then it is answered as a new one). */
-export function idempotencyKey(request: FastifyRequest): string | undefined {
+function idempotencyKey(request: FastifyRequest): string | undefined {
   const key = request.headers['idempotency-key'];
   const text = Array.isArray(key) ? key.join(', ') : key;
   return text === undefined || text.trim() === '' ? undefined : text.trim();

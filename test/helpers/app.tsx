@@ -5,15 +5,17 @@ import { render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import App from '../../src/app/App';
+import { ticketLock } from '../../src/betting/ticketRequestLock';
 import { navigationRef } from '../../src/kit/navigation';
 import { readKey, writeKey, type LoginKey } from '../../src/platform/loginKeys';
 import { setOnline, standin } from './standin';
 
 export const DEMO = { phone: '9876543210', password: 'demo1234', name: 'Demo Customer' } as const;
 
-/** A fresh device: empty storage, online, the stand-in back to its seed. */
+/** A fresh device: empty storage, online, a fresh start of the app, the stand-in back to its seed. */
 export async function freshDevice(): Promise<void> {
   setOnline(true);
+  ticketLock.reset();
   await AsyncStorage.clear();
   await SecureStore.deleteItemAsync('user_token');
   await standin.reset();

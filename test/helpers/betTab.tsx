@@ -8,7 +8,7 @@ import { writeKey } from '../../src/platform/loginKeys';
 import { rootRouteNames, settle, toastText } from './app';
 import { standin } from './standin';
 
-export const PLACED = { kind: 'json', body: { success: true, message: 'Bid placed successfully' } } as const;
+const PLACED = { kind: 'json', body: { success: true, message: 'Bid placed successfully' } } as const;
 
 /** What is done on the tab, in order: text typed into a field, or a box or button pressed. */
 export type Step = readonly [id: string, text?: string];

@@ -79,14 +79,18 @@ export function forgetRequests(): void {
  * Each look comes after a real timer inside act: by then every promise chain
  * already queued has run to its end and React has applied what it set.
  */
-export async function until(check: () => boolean, failure: () => string, limitMs = WAIT_LIMIT_MS): Promise<void> {
+export async function until(
+  check: () => boolean | Promise<boolean>,
+  failure: () => string = () => 'The condition never held',
+  limitMs = WAIT_LIMIT_MS,
+): Promise<void> {
   const t = tracker();
   const deadline = t.now() + limitMs;
   for (;;) {
     await act(async () => {
       await new Promise<void>((resolve) => t.setTimeout(resolve, 5));
     });
-    if (check()) return;
+    if (await check()) return;
     if (t.now() > deadline) throw new Error(failure());
   }
 }

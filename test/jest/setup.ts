@@ -25,6 +25,8 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 // Tests see the app's own version and build number, as the web build does.
 jest.mock('expo-application', () => ({ nativeApplicationVersion: null, nativeBuildVersion: null }));
+// expo-crypto's shipped mock gives no key; a real one keeps every press apart.
+jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID() }));
 jest.mock('expo-secure-store', () => {
   const store = new Map<string, string>();
   return {

@@ -30,7 +30,7 @@ export const EMPTY_JANTRI: JantriEntries = {
   number: ZERO,
 };
 
-export interface EntryLists {
+interface EntryLists {
   readonly numbers: readonly string[];
   readonly amounts: readonly string[];
 }

@@ -1,0 +1,75 @@
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { browserSuite, expectToast, logIn, shown, typeInto } from './harness.ts';
+
+const suite = browserSuite();
+const DEMO = { phone: '9876543210', password: 'demo1234' };
+// Noon in the service's zone: the all-day game runs.
+const NOON_IST = '2026-12-28T06:30:00.000Z';
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+beforeEach(async () => {
+  await suite.standin.control('clock', { now: NOON_IST });
+  await logIn(suite.app.page, DEMO.phone, DEMO.password);
+  await shown(suite.app.page, 'tab-Home');
+});
+
+interface LogEntry {
+  headers: Record<string, string>;
+}
+
+const ticketLog = async () => ((await suite.standin.control('log?path=api/tickets')) as { entries: LogEntry[] }).entries;
+
+async function balance(): Promise<number> {
+  const state = (await suite.standin.control('state')) as { customers: { phone: string; wallet_amount: number | string }[] };
+  return Number(state.customers.find((c) => c.phone === DEMO.phone)?.wallet_amount);
+}
+
+async function openJantri(page: Page) {
+  await page.getByTestId('tab-PlayGame').click();
+  await page.getByTestId('game-card').filter({ hasText: 'Kelbari Day Night' }).getByText('Play', { exact: true }).click();
+  await shown(page, 'toptab-Playjodi');
+}
+
+test('each press of PLACE BET in the browser sends its own random key', async () => {
+  const { page } = suite.app;
+  await suite.standin.control('script', {
+    path: 'api/tickets',
+    reply: { kind: 'json', body: { success: false, message: 'This game is closed now.' } },
+    times: 2,
+  });
+  await openJantri(page);
+  await typeInto(page, 'jantri-grid-07', '10');
+  const placeBet = page.getByTestId('jantri').getByTestId('place-bet');
+  await placeBet.click();
+  await expectToast(page, 'This game is closed now.');
+  await placeBet.click();
+  // The second press reached the stand-in.
+  while ((await ticketLog()).length < 2) await new Promise((r) => setImmediate(r));
+  const keys = (await ticketLog()).map((entry) => entry.headers['idempotency-key']);
+  assert.equal(keys.length, 2);
+  for (const key of keys) assert.match(key ?? '', UUID);
+  assert.notEqual(keys[0], keys[1]);
+});
+
+test('a connection dropped after the debit: one press leaves one ticket and one debit', async () => {
+  const { page } = suite.app;
+  const start = await balance();
+  await suite.standin.control('script', { path: 'api/tickets', reply: { kind: 'drop-after' } });
+  await openJantri(page);
+  await typeInto(page, 'jantri-grid-07', '10');
+  await page.getByTestId('jantri').getByTestId('place-bet').click();
+  // Chromium may resend the POST by itself, which the key answers with the first answer; else the outcome is unknown.
+  await page
+    .getByTestId('toast-text')
+    .filter({ hasText: /^(Bid placed successfully|Bet status unknown\. Please check Bid History before betting again\.)$/ })
+    .waitFor({ state: 'visible' });
+  const { tickets } = (await suite.standin.control('tickets')) as { tickets: { stake: number | string }[] };
+  assert.deepEqual(tickets.map((t) => Number(t.stake)), [10]);
+  assert.equal(await balance(), start - 10);
+  const keys = new Set((await ticketLog()).map((entry) => entry.headers['idempotency-key']));
+  assert.equal(keys.size, 1);
+});
