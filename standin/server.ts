@@ -12,6 +12,7 @@ import { authorise } from './auth.ts';
 import { isLoopbackHost, playScript, registerControl } from './control.ts';
 import { discardRest, type FormPart, isApiPath, isControlPath, notFound, pathOf, readApiBody, urlOf } from './form.ts';
 import { registerAccountRoutes } from './routes/account.ts';
+import { registerAdminRoutes } from './routes/admin.ts';
 import { registerBettingRoutes } from './routes/betting.ts';
 import { registerPublicRoutes } from './routes/public.ts';
 import { loadSeed, type Seed } from './seed.ts';
@@ -175,6 +176,7 @@ function createStandin(options: StandinOptions = {}): FastifyInstance {
   registerPublicRoutes(app, state);
   registerAccountRoutes(app, state);
   registerBettingRoutes(app, state);
+  registerAdminRoutes(app, state);
   if (state.testMode) registerControl(app, state);
 
   return app;

@@ -27,7 +27,7 @@ function userProfile(customer: Customer): Record<string, unknown> {
 const MIN_PASSWORD = 6;
 
 /** Makes a failed login take as long as a real check, whether or not the phone is known. */
-const DECOY = hashPassword('decoy password');
+export const DECOY = hashPassword('decoy password');
 
 export function registerAccountRoutes(app: FastifyInstance, state: StandinState): void {
   const { accounts, settings } = state;

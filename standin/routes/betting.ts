@@ -12,7 +12,7 @@ import type { KeptAnswer } from '../stores/keys.ts';
 // ---------------------------------------------------------------------------
 // Games (`GameInfo` with its `DailyGame`)
 
-function gameInfo(game: Game, now: number): Record<string, unknown> {
+export function gameInfo(game: Game, now: number): Record<string, unknown> {
   const run = game.game_data;
   return {
     id: game.id,

@@ -81,6 +81,18 @@ export class BettingStore implements Store {
     return this.data.games.find((g) => g.game_data.id === runId);
   }
 
+  /** Adds a game with a new daily run; ids follow the highest in use. */
+  addGame(title: string, times: Omit<Game['game_data'], 'id'>): Game {
+    const next = (ids: number[]) => Math.max(0, ...ids) + 1;
+    const game: Game = {
+      id: next(this.data.games.map((g) => g.id)),
+      title,
+      game_data: { id: next(this.data.games.map((g) => g.game_data.id)), ...times },
+    };
+    this.data.games.push(game);
+    return game;
+  }
+
   /**
    * Debits the stake and records the ticket, in one synchronous step, so that no other request
    * can come between the balance check and the debit. Refuses (undefined) when the balance is short.

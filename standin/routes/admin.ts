@@ -1,0 +1,54 @@
+// The administration area: the administrator's login and the adding of a daily game.
+import type { FastifyInstance } from 'fastify';
+
+import { field, isBlank, refuse } from '../form.ts';
+import { verifyPassword } from '../passwords.ts';
+import type { StandinState } from '../state.ts';
+import { DECOY } from './account.ts';
+import { gameInfo } from './betting.ts';
+
+const TIME_OF_DAY = /^([01]\d|2[0-3]):[0-5]\d$/;
+
+const TIME_FIELDS = [
+  ['start_time', 'start time'],
+  ['end_time', 'end time'],
+  ['result_time', 'result time'],
+] as const;
+
+export function registerAdminRoutes(app: FastifyInstance, state: StandinState): void {
+  const { accounts, betting } = state;
+
+  app.post('/api/login-admin', async (request, reply) => {
+    const email = field(request, 'email');
+    const password = field(request, 'password');
+    if (email === undefined || isBlank(email)) return refuse(reply, 'The email field is required.');
+    if (password === undefined || password === '') return refuse(reply, 'The password field is required.');
+    const admin = accounts.adminByEmail(email);
+    let matches = false;
+    if (admin) matches = await verifyPassword(password, admin.password);
+    else await verifyPassword(password, await DECOY);
+    if (!admin || !matches) return refuse(reply, 'Invalid email or password', 401);
+    const token = accounts.issueToken('admin', admin.id);
+    return {
+      success: true,
+      message: 'Login successful',
+      token,
+      user: { id: admin.id, name: admin.name, email: admin.email },
+    };
+  });
+
+  // A new game with its run for today's times; "api/games" lists it from then on. The same
+  // game sent twice is two games, as the form allows.
+  app.post('/api/games', { config: { auth: 'admin' } }, async (request, reply) => {
+    const title = field(request, 'title');
+    if (title === undefined || isBlank(title)) return refuse(reply, 'The title field is required.');
+    const times: Record<(typeof TIME_FIELDS)[number][0], string> = { start_time: '', end_time: '', result_time: '' };
+    for (const [name, words] of TIME_FIELDS) {
+      const value = field(request, name) ?? '';
+      if (!TIME_OF_DAY.test(value)) return refuse(reply, `The ${words} must be a time of day (HH:mm).`);
+      times[name] = value;
+    }
+    const game = betting.addGame(title, times);
+    return { success: true, message: 'Game added successfully', data: gameInfo(game, state.now()) };
+  });
+}
