@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { AdminAddGame } from '../admin/AdminAddGame';
+import { AdminSettings } from '../admin/AdminSettings';
+import { LoginAdmin } from '../admin/LoginAdmin';
 import type { GameId } from '../betting/compose/forms';
 import { PlayCrossing } from '../betting/PlayCrossing';
 import { PlayGame } from '../betting/PlayGame';
@@ -119,6 +122,9 @@ const rootScreens: Partial<Record<RootRoute, ComponentType>> = {
   BottomNav: Tabs,
   BottomTabNavigator: Tabs,
   DrawerNavigator: LoggedInArea,
+  LoginAdmin,
+  AdminAddGame,
+  AdminSettings,
 };
 
 export function screenFor(route: RootRoute): ComponentType {

@@ -1,4 +1,4 @@
-import { parseTimeOfDay, shortTime, TIME_PLACEHOLDER } from './time';
+import { hoursMinutes, parseTimeOfDay, shortTime, TIME_PLACEHOLDER } from './time';
 
 describe('shortTime', () => {
   test.each([
@@ -34,5 +34,17 @@ describe('shortTime', () => {
 
   test('a caller may choose its own placeholder', () => {
     expect(shortTime('', '')).toBe('');
+  });
+});
+
+describe('hoursMinutes', () => {
+  test.each([
+    [21, 5, 59, '21:05'],
+    [7, 5, 0, '07:05'],
+    [0, 0, 0, '00:00'],
+    [12, 30, 0, '12:30'],
+    [23, 59, 59, '23:59'],
+  ])('%i:%i:%i reads as %j (seconds dropped, not rounded)', (hours, minutes, seconds, text) => {
+    expect(hoursMinutes(new Date(2030, 0, 1, hours, minutes, seconds))).toBe(text);
   });
 });

@@ -34,3 +34,8 @@ export function shortTime(value: unknown, placeholder: string = TIME_PLACEHOLDER
   // A fixed day on which no zone moves its clocks, so every time of day exists.
   return dayjs(new Date(2000, 0, 1, time.hours, time.minutes)).format('h:mm A');
 }
+
+/** A picked moment's time of day as it travels: "HH:mm", 24-hour, two digits each. */
+export function hoursMinutes(moment: Date): string {
+  return dayjs(moment).format('HH:mm');
+}

@@ -22,16 +22,28 @@ import { PasswordInput, PillInput } from './PillInput';
 
 const LOGIN_FAILED = 'Login failed. Please try again.';
 
-/**
- * The login reply's credentials, or null when it lacks a usable token or user id.
- * @public
- */
-export function credentialsOf(reply: LoginResponse): { userId: string; token: string } | null {
+/** The login reply's credentials, or null when it lacks a usable token or user id. */
+function credentialsOf(reply: LoginResponse): { userId: string; token: string } | null {
   const token = reply.token;
   const id = asObject(reply.user)?.id;
   const idUsable = (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
   if (typeof token !== 'string' || token === '' || !idUsable) return null;
   return { userId: JSON.stringify(id), token };
+}
+
+/**
+ * Stores a login reply's keys and replaces the stack by the area it opens. A reply without
+ * usable credentials stores nothing and stays.
+ */
+export async function enterWith(reply: LoginResponse, area: 'DrawerNavigator' | 'AdminAddGame'): Promise<void> {
+  const credentials = credentialsOf(reply);
+  if (!credentials) return displayErrorToast(LOGIN_FAILED);
+  // Written in this order, all before the area reads them.
+  await writeKey('user_id', credentials.userId);
+  await writeKey('user_token', credentials.token);
+  await writeKey('login', 'true');
+  displaySuccessToast(textOf(reply.message));
+  resetToRoute(area);
 }
 
 export function Login() {
@@ -49,14 +61,7 @@ export function Login() {
     const form = new OrderedForm().append('phone', phone).append('password', password);
     const reply: LoginResponse | null = await submitForm(() => postWithoutToken(ApiEndpoints.login, form), setBusy);
     if (!reply) return;
-    const credentials = credentialsOf(reply);
-    if (!credentials) return displayErrorToast(LOGIN_FAILED);
-    // Written in this order, all before the logged-in area reads them.
-    await writeKey('user_id', credentials.userId);
-    await writeKey('user_token', credentials.token);
-    await writeKey('login', 'true');
-    displaySuccessToast(textOf(reply.message));
-    resetToRoute('DrawerNavigator');
+    await enterWith(reply, 'DrawerNavigator');
   });
 
   return (

@@ -22,6 +22,19 @@ const LOGIN: Check<LoginFields>[] = [
 
 export const loginProblem = (f: LoginFields) => firstFailing(LOGIN, f);
 
+export interface AdminLoginFields {
+  email: string;
+  password: string;
+}
+
+// Any text passes as an e-mail address: the service decides.
+const ADMIN_LOGIN: Check<AdminLoginFields>[] = [
+  [(f) => f.email === '', 'Please enter an email id'],
+  [(f) => f.password === '', 'Please enter a password'],
+];
+
+export const adminLoginProblem = (f: AdminLoginFields) => firstFailing(ADMIN_LOGIN, f);
+
 export interface RegisterFields {
   name: string;
   phone: string;

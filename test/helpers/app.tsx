@@ -11,6 +11,7 @@ import { readKey, writeKey, type LoginKey } from '../../src/platform/loginKeys';
 import { setOnline, standin } from './standin';
 
 export const DEMO = { phone: '9876543210', password: 'demo1234', name: 'Demo Customer' } as const;
+export const ADMIN = { email: 'admin@vornkelbari.test', password: 'admin1234', id: 9001 } as const;
 
 /** A fresh device: empty storage, online, a fresh start of the app, the stand-in back to its seed. */
 export async function freshDevice(): Promise<void> {

@@ -27,6 +27,12 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('expo-application', () => ({ nativeApplicationVersion: null, nativeBuildVersion: null }));
 // expo-crypto's shipped mock gives no key; a real one keeps every press apart.
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID() }));
+// The time dialog is native: a plain view whose onChange tests call as the dialog would.
+jest.mock('@react-native-community/datetimepicker', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return { __esModule: true, default: (props: object) => createElement(View, props) };
+});
 jest.mock('expo-secure-store', () => {
   const store = new Map<string, string>();
   return {

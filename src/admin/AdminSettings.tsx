@@ -1,0 +1,81 @@
+import { useState } from 'react';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { Appbtn } from '../kit/Appbtn';
+import { pct } from '../kit/AppStyles';
+import { AppText, AppTextInput } from '../kit/AppText';
+import { BannerImages } from '../kit/images';
+import { hideKeyboard } from '../platform/keyboard';
+import { AdminPage, AdminRow, adminStyles, RowIcon } from './AdminPage';
+
+// Two columns, three rows, the two banners alternating.
+const GRID = [0, 1, 2].map((row) => [BannerImages[0], BannerImages[1]].map((source, col) => ({ key: `${row}-${col}`, source })));
+
+/** A page of samples: nothing on it acts, and what is typed goes nowhere. */
+export function AdminSettings() {
+  const { width, height } = useWindowDimensions();
+  const [endTime, setEndTime] = useState('');
+  const [resultTime, setResultTime] = useState('');
+  const cell = { width: width * 0.4, height: height * 0.2 };
+
+  return (
+    <AdminPage>
+      <View testID="upload" style={styles.upload}>
+        <RowIcon name="add" />
+        <AppText style={adminStyles.grey}>Upload</AppText>
+      </View>
+      {GRID.map((pictures, row) => (
+        <View key={row} style={styles.gridRow}>
+          {pictures.map(({ key, source }) => (
+            <Image key={key} testID={`sample-${key}`} source={source} style={[styles.picture, cell]} resizeMode="cover" />
+          ))}
+        </View>
+      ))}
+      <AdminRow icon={<RowIcon name="time-outline" />}>
+        <AppTextInput
+          testID="settings-end-time"
+          style={adminStyles.input}
+          placeholder="End time"
+          placeholderTextColor="#555"
+          secureTextEntry
+          value={endTime}
+          onChangeText={setEndTime}
+          onSubmitEditing={hideKeyboard}
+        />
+      </AdminRow>
+      <AdminRow icon={<RowIcon name="trophy-outline" />}>
+        <AppTextInput
+          testID="settings-result-time"
+          style={adminStyles.input}
+          placeholder="Result Time"
+          placeholderTextColor="#555"
+          secureTextEntry
+          value={resultTime}
+          onChangeText={setResultTime}
+          onSubmitEditing={hideKeyboard}
+        />
+      </AdminRow>
+      <View style={styles.gap} />
+      <Appbtn testID="settings-add" width={pct(90)}>
+        Add
+      </Appbtn>
+    </AdminPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  upload: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: '#555',
+    borderRadius: 5,
+    width: '90%',
+    height: 100,
+    marginVertical: 8,
+  },
+  gridRow: { flexDirection: 'row', justifyContent: 'center' },
+  picture: { margin: 6 },
+  gap: { height: 12 },
+});

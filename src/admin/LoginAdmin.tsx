@@ -1,0 +1,87 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ApiEndpoints } from '../api/ApiEndpoints';
+import { OrderedForm } from '../api/form';
+import { postWithoutToken } from '../api/PostApi';
+import type { LoginResponse } from '../api/records';
+import { Appbtn } from '../kit/Appbtn';
+import { pct } from '../kit/AppStyles';
+import { AppText, AppTextInput } from '../kit/AppText';
+import { Loader } from '../kit/Loader';
+import { useAppNavigation } from '../kit/navigation';
+import { submitForm, useSubmit } from '../kit/submit';
+import { displayErrorToast, displayNetworkError } from '../kit/Toasts';
+import { isOnline } from '../platform/connectivity';
+import { hideKeyboard } from '../platform/keyboard';
+import { adminLoginProblem } from '../login/checks';
+import { enterWith } from '../login/Login';
+import { AdminPage, AdminRow, adminStyles, RowIcon } from './AdminPage';
+
+export function LoginAdmin() {
+  const nav = useAppNavigation();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  // The keyboard stays up: an administrator may correct the field and press again.
+  const signIn = useSubmit(async () => {
+    if (!(await isOnline())) return displayNetworkError();
+    const problem = adminLoginProblem({ email, password });
+    if (problem) return displayErrorToast(problem);
+
+    const form = new OrderedForm().append('email', email).append('password', password);
+    const reply: LoginResponse | null = await submitForm(() => postWithoutToken(ApiEndpoints.login_admin, form), setBusy);
+    if (reply) await enterWith(reply, 'AdminAddGame');
+  });
+
+  return (
+    <View style={styles.fill}>
+      <AdminPage>
+        <AdminRow icon={<RowIcon name="mail-outline" />}>
+          <AppTextInput
+            testID="admin-email"
+            style={adminStyles.input}
+            placeholder="Email"
+            placeholderTextColor="#555"
+            autoCapitalize="none"
+            value={email}
+            onChangeText={setEmail}
+          />
+        </AdminRow>
+        <AdminRow icon={<RowIcon name="lock-open-outline" />}>
+          <AppTextInput
+            testID="admin-password"
+            style={adminStyles.input}
+            placeholder="Password"
+            placeholderTextColor="#555"
+            secureTextEntry
+            autoCapitalize="none"
+            value={password}
+            onChangeText={setPassword}
+            onSubmitEditing={hideKeyboard}
+          />
+        </AdminRow>
+        <View style={styles.gap} />
+        <Appbtn testID="admin-login" width={pct(90)} callback={signIn}>
+          Login
+        </Appbtn>
+        <View style={styles.links}>
+          <Pressable onPress={() => nav.navigate('RegisterScreen')}>
+            <AppText style={adminStyles.grey}>New Here ? Register</AppText>
+          </Pressable>
+          <Pressable onPress={() => nav.navigate('Forgot')}>
+            <AppText style={adminStyles.grey}>Forgot Password?</AppText>
+          </Pressable>
+        </View>
+      </AdminPage>
+      {busy ? <Loader /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  gap: { height: 12 },
+  links: { flexDirection: 'row', justifyContent: 'space-between', width: '90%', marginTop: 16 },
+});
