@@ -7,14 +7,13 @@ import { postWithToken } from '../api/PostApi';
 import { textOf } from '../api/records';
 import { Appbtn } from '../kit/Appbtn';
 import { pct } from '../kit/AppStyles';
-import { AppTextInput } from '../kit/AppText';
 import { Loader } from '../kit/Loader';
 import { submitForm, useSubmit } from '../kit/submit';
 import { displayErrorToast, displayNetworkError, displaySuccessToast } from '../kit/Toasts';
 import { isOnline } from '../platform/connectivity';
 import { readKey } from '../platform/loginKeys';
 import { TimePicker } from '../platform/pickers';
-import { AdminPage, AdminRow, adminStyles, RowIcon } from './AdminPage';
+import { AdminField, AdminPage } from './AdminPage';
 import { TimeRow } from './TimeRow';
 
 type Row = 'start' | 'end' | 'result';
@@ -65,17 +64,7 @@ export function AdminAddGame() {
   return (
     <View style={styles.fill}>
       <AdminPage>
-        <AdminRow icon={<RowIcon name="game-controller-outline" />}>
-          <AppTextInput
-            testID="game-name"
-            style={adminStyles.input}
-            placeholder="Enter Game Name"
-            placeholderTextColor="#555"
-            autoCapitalize="none"
-            value={title}
-            onChangeText={setTitle}
-          />
-        </AdminRow>
+        <AdminField icon="game-controller-outline" testID="game-name" placeholder="Enter Game Name" value={title} onChangeText={setTitle} />
         {ROWS.map(({ row, placeholder }) => (
           <TimeRow key={row} testID={`${row}-time`} time={times[row]} placeholder={placeholder} onOpen={openers[row]} />
         ))}

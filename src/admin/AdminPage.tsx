@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { AppStatusBar } from '../kit/AppStatusBar';
+import { AppTextInput } from '../kit/AppText';
 import { Images } from '../kit/images';
 
 const GREY = '#555';
@@ -38,8 +39,16 @@ export function RowIcon({ name }: { name: IconName }) {
   return <Ionicons name={name} size={22} color={GREY} style={styles.icon} />;
 }
 
+/** A bordered row holding one text field; no automatic capitals. */
+export function AdminField({ icon, ...input }: { icon: IconName } & Omit<TextInputProps, 'style'>) {
+  return (
+    <AdminRow icon={<RowIcon name={icon} />}>
+      <AppTextInput placeholderTextColor={GREY} autoCapitalize="none" {...input} style={styles.input} />
+    </AdminRow>
+  );
+}
+
 export const adminStyles = StyleSheet.create({
-  input: { flex: 1, color: '#000', fontSize: 16, height: '100%' },
   grey: { color: GREY, fontSize: 16 },
 });
 
@@ -60,4 +69,5 @@ const styles = StyleSheet.create({
     marginVertical: 8,
   },
   icon: { marginRight: 10 },
+  input: { flex: 1, color: '#000', fontSize: 16, height: '100%' },
 });

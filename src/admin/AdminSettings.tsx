@@ -3,10 +3,10 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Appbtn } from '../kit/Appbtn';
 import { pct } from '../kit/AppStyles';
-import { AppText, AppTextInput } from '../kit/AppText';
+import { AppText } from '../kit/AppText';
 import { BannerImages } from '../kit/images';
 import { hideKeyboard } from '../platform/keyboard';
-import { AdminPage, AdminRow, adminStyles, RowIcon } from './AdminPage';
+import { AdminField, AdminPage, adminStyles, RowIcon } from './AdminPage';
 
 // Two columns, three rows, the two banners alternating.
 const GRID = [0, 1, 2].map((row) => [BannerImages[0], BannerImages[1]].map((source, col) => ({ key: `${row}-${col}`, source })));
@@ -31,30 +31,25 @@ export function AdminSettings() {
           ))}
         </View>
       ))}
-      <AdminRow icon={<RowIcon name="time-outline" />}>
-        <AppTextInput
-          testID="settings-end-time"
-          style={adminStyles.input}
-          placeholder="End time"
-          placeholderTextColor="#555"
-          secureTextEntry
-          value={endTime}
-          onChangeText={setEndTime}
-          onSubmitEditing={hideKeyboard}
-        />
-      </AdminRow>
-      <AdminRow icon={<RowIcon name="trophy-outline" />}>
-        <AppTextInput
-          testID="settings-result-time"
-          style={adminStyles.input}
-          placeholder="Result Time"
-          placeholderTextColor="#555"
-          secureTextEntry
-          value={resultTime}
-          onChangeText={setResultTime}
-          onSubmitEditing={hideKeyboard}
-        />
-      </AdminRow>
+      {/* Masked like passwords; what is typed goes nowhere. */}
+      <AdminField
+        icon="time-outline"
+        testID="settings-end-time"
+        placeholder="End time"
+        secureTextEntry
+        value={endTime}
+        onChangeText={setEndTime}
+        onSubmitEditing={hideKeyboard}
+      />
+      <AdminField
+        icon="trophy-outline"
+        testID="settings-result-time"
+        placeholder="Result Time"
+        secureTextEntry
+        value={resultTime}
+        onChangeText={setResultTime}
+        onSubmitEditing={hideKeyboard}
+      />
       <View style={styles.gap} />
       <Appbtn testID="settings-add" width={pct(90)}>
         Add

@@ -1,8 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
 
-import { ADMIN, DEMO, freshDevice, renderAt, rootRouteNames, settle, storedKeys, toastText } from '../../test/helpers/app';
+import { ADMIN, DEMO, freshDevice, recordKeyWrites, renderAt, rootRouteNames, settle, storedKeys, toastText } from '../../test/helpers/app';
 import { setOnline, standin } from '../../test/helpers/standin';
 
 beforeEach(freshDevice);
@@ -52,17 +50,7 @@ test('the password field is always masked and has no eye', () => {
 });
 
 test('a login writes the keys in order before the reset, leaving only AdminAddGame on the stack', async () => {
-  const writes: string[] = [];
-  const watch = (mock: jest.Mock) => {
-    const original = mock.getMockImplementation()!;
-    mock.mockImplementation((key: string, value: string) => {
-      writes.push(`${key}@${rootRouteNames().join('>')}`);
-      return original(key, value);
-    });
-    return () => mock.mockImplementation(original);
-  };
-  const restoreKv = watch(AsyncStorage.setItem as jest.Mock);
-  const restoreSecure = watch(SecureStore.setItemAsync as jest.Mock);
+  const { writes, restore } = recordKeyWrites();
   try {
     renderAt('LoginAdmin');
     adminSignIn(ADMIN.email, ADMIN.password);
@@ -70,8 +58,7 @@ test('a login writes the keys in order before the reset, leaving only AdminAddGa
     expect(writes.slice(0, 3)).toEqual(['user_id@LoginAdmin', 'user_token@LoginAdmin', 'login@LoginAdmin']);
     expect(toastText()).toBe('Login successful');
   } finally {
-    restoreKv();
-    restoreSecure();
+    restore();
   }
 
   // The same keys as a customer's login leaves, with the administrator's id and live token.

@@ -7,7 +7,7 @@ import { postWithoutToken } from '../api/PostApi';
 import type { LoginResponse } from '../api/records';
 import { Appbtn } from '../kit/Appbtn';
 import { pct } from '../kit/AppStyles';
-import { AppText, AppTextInput } from '../kit/AppText';
+import { AppText } from '../kit/AppText';
 import { Loader } from '../kit/Loader';
 import { useAppNavigation } from '../kit/navigation';
 import { submitForm, useSubmit } from '../kit/submit';
@@ -16,7 +16,7 @@ import { isOnline } from '../platform/connectivity';
 import { hideKeyboard } from '../platform/keyboard';
 import { adminLoginProblem } from '../login/checks';
 import { enterWith } from '../login/Login';
-import { AdminPage, AdminRow, adminStyles, RowIcon } from './AdminPage';
+import { AdminField, AdminPage, adminStyles } from './AdminPage';
 
 export function LoginAdmin() {
   const nav = useAppNavigation();
@@ -38,30 +38,16 @@ export function LoginAdmin() {
   return (
     <View style={styles.fill}>
       <AdminPage>
-        <AdminRow icon={<RowIcon name="mail-outline" />}>
-          <AppTextInput
-            testID="admin-email"
-            style={adminStyles.input}
-            placeholder="Email"
-            placeholderTextColor="#555"
-            autoCapitalize="none"
-            value={email}
-            onChangeText={setEmail}
-          />
-        </AdminRow>
-        <AdminRow icon={<RowIcon name="lock-open-outline" />}>
-          <AppTextInput
-            testID="admin-password"
-            style={adminStyles.input}
-            placeholder="Password"
-            placeholderTextColor="#555"
-            secureTextEntry
-            autoCapitalize="none"
-            value={password}
-            onChangeText={setPassword}
-            onSubmitEditing={hideKeyboard}
-          />
-        </AdminRow>
+        <AdminField icon="mail-outline" testID="admin-email" placeholder="Email" value={email} onChangeText={setEmail} />
+        <AdminField
+          icon="lock-open-outline"
+          testID="admin-password"
+          placeholder="Password"
+          secureTextEntry
+          value={password}
+          onChangeText={setPassword}
+          onSubmitEditing={hideKeyboard}
+        />
         <View style={styles.gap} />
         <Appbtn testID="admin-login" width={pct(90)} callback={signIn}>
           Login

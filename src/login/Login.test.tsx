@@ -1,8 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
 
-import { DEMO, freshDevice, renderAt, rootRouteNames, storedKeys, toastText } from '../../test/helpers/app';
+import { DEMO, freshDevice, recordKeyWrites, renderAt, rootRouteNames, storedKeys, toastText } from '../../test/helpers/app';
 import { setOnline, standin } from '../../test/helpers/standin';
 import { until } from '../../test/helpers/requests';
 import { fakeClock, outlast } from '../../test/helpers/clock';
@@ -43,25 +41,14 @@ test('a phone of nine digits and a space passes the checks and is sent as typed,
 });
 
 test('a login stores user_id, user_token and login in order, then replaces the stack by the drawer', async () => {
-  const writes: string[] = [];
-  const watch = (mock: jest.Mock) => {
-    const original = mock.getMockImplementation()!;
-    mock.mockImplementation((key: string, value: string) => {
-      writes.push(`${key}@${rootRouteNames().join('>')}`);
-      return original(key, value);
-    });
-    return () => mock.mockImplementation(original);
-  };
-  const restoreKv = watch(AsyncStorage.setItem as jest.Mock);
-  const restoreSecure = watch(SecureStore.setItemAsync as jest.Mock);
+  const { writes, restore } = recordKeyWrites();
 
   renderAt('Login');
   fillAndSubmit(DEMO.phone, DEMO.password);
   await waitFor(() => expect(rootRouteNames()).toEqual(['DrawerNavigator']));
   expect(writes.slice(0, 3)).toEqual(['user_id@Login', 'user_token@Login', 'login@Login']);
   expect(toastText()).toBe('Login successful');
-  restoreKv();
-  restoreSecure();
+  restore();
 });
 
 test('a stored login after success carries the token the service issued', async () => {

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { caller, callingCustomer } from '../auth.ts';
 import { field, isBlank, refuse } from '../form.ts';
-import { hashPassword, verifyPassword } from '../passwords.ts';
+import { hashPassword, type PasswordHash, verifyPassword } from '../passwords.ts';
 import type { StandinState } from '../state.ts';
 import type { Customer } from '../stores/accounts.ts';
 
@@ -26,8 +26,15 @@ function userProfile(customer: Customer): Record<string, unknown> {
 
 const MIN_PASSWORD = 6;
 
-/** Makes a failed login take as long as a real check, whether or not the phone is known. */
-export const DECOY = hashPassword('decoy password');
+/** Makes a failed login take as long as a real check, whether or not the user is known. */
+const DECOY = hashPassword('decoy password');
+
+/** Whether the password is the user's; an unknown user costs a check all the same. */
+export async function passwordMatches(user: { password: PasswordHash } | undefined, password: string): Promise<boolean> {
+  if (user) return verifyPassword(password, user.password);
+  await verifyPassword(password, await DECOY);
+  return false;
+}
 
 export function registerAccountRoutes(app: FastifyInstance, state: StandinState): void {
   const { accounts, settings } = state;
@@ -68,9 +75,7 @@ export function registerAccountRoutes(app: FastifyInstance, state: StandinState)
     if (phone === undefined || isBlank(phone)) return refuse(reply, 'The phone field is required.');
     if (password === undefined || password === '') return refuse(reply, 'The password field is required.');
     const customer = accounts.customerByPhone(phone);
-    let matches = false;
-    if (customer) matches = await verifyPassword(password, customer.password);
-    else await verifyPassword(password, await DECOY);
+    const matches = await passwordMatches(customer, password);
     if (!customer || !matches || !stillThere(customer)) {
       return refuse(reply, 'Invalid phone number or password', 401);
     }

@@ -2,9 +2,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { field, isBlank, refuse } from '../form.ts';
-import { verifyPassword } from '../passwords.ts';
 import type { StandinState } from '../state.ts';
-import { DECOY } from './account.ts';
+import { passwordMatches } from './account.ts';
 import { gameInfo } from './betting.ts';
 
 const TIME_OF_DAY = /^([01]\d|2[0-3]):[0-5]\d$/;
@@ -24,10 +23,7 @@ export function registerAdminRoutes(app: FastifyInstance, state: StandinState): 
     if (email === undefined || isBlank(email)) return refuse(reply, 'The email field is required.');
     if (password === undefined || password === '') return refuse(reply, 'The password field is required.');
     const admin = accounts.adminByEmail(email);
-    let matches = false;
-    if (admin) matches = await verifyPassword(password, admin.password);
-    else await verifyPassword(password, await DECOY);
-    if (!admin || !matches) return refuse(reply, 'Invalid email or password', 401);
+    if (!admin || !(await passwordMatches(admin, password))) return refuse(reply, 'Invalid email or password', 401);
     const token = accounts.issueToken('admin', admin.id);
     return {
       success: true,

@@ -46,6 +46,21 @@ export function focusedPath(): string[] {
   return path;
 }
 
+/** Records each login-key write with the root stack at that moment ("user_id@Login"), until restored. */
+export function recordKeyWrites(): { writes: string[]; restore: () => void } {
+  const writes: string[] = [];
+  const watch = (mock: jest.Mock) => {
+    const original = mock.getMockImplementation()!;
+    mock.mockImplementation((key: string, value: string) => {
+      writes.push(`${key}@${rootRouteNames().join('>')}`);
+      return original(key, value);
+    });
+    return () => mock.mockImplementation(original);
+  };
+  const restores = [watch(AsyncStorage.setItem as jest.Mock), watch(SecureStore.setItemAsync as jest.Mock)];
+  return { writes, restore: () => restores.forEach((restore) => restore()) };
+}
+
 export async function storedKeys(): Promise<Partial<Record<LoginKey, string | null>>> {
   const keys: LoginKey[] = ['user_token', 'user_id', 'login', 'wallet_amount', 'android_link', 'ios_link'];
   const values = await Promise.all(keys.map((k) => readKey(k)));
