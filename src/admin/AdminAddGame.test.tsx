@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ADMIN, freshDevice, loggedInDevice, renderAt, rootRouteNames, settle, storedKeys, toastText } from '../../test/helpers/app';
 import { fakeClock } from '../../test/helpers/clock';
-import { type LogEntry, setOnline, standin } from '../../test/helpers/standin';
+import { bearerShown, type LogEntry, setOnline, standin } from '../../test/helpers/standin';
 import { writeKey } from '../platform/loginKeys';
 
 beforeEach(freshDevice);
@@ -140,13 +140,15 @@ describe('Add Game', () => {
   });
 
   test('a customer’s token is refused by the service and the page says so', async () => {
-    await loggedInDevice();
+    const { id } = await loggedInDevice();
     renderAt('AdminAddGame');
     pick('start', at(9, 0));
     pick('end', at(10, 0));
     pick('result', at(10, 30));
     addGame('Sneaky');
     await waitFor(() => expect(toastText()).toBe('This action is unauthorized.'));
+    const [entry] = await posts();
+    expect(entry).toMatchObject({ headers: { authorization: bearerShown(id) }, status: 403 });
     expect(rootRouteNames()).toEqual(['AdminAddGame']);
   });
 
