@@ -13,6 +13,7 @@ import { isLoopbackHost, playScript, registerControl } from './control.ts';
 import { discardRest, type FormPart, isApiPath, isControlPath, notFound, pathOf, readApiBody, urlOf } from './form.ts';
 import { registerAccountRoutes } from './routes/account.ts';
 import { registerBettingRoutes } from './routes/betting.ts';
+import { registerHomeRoutes } from './routes/home.ts';
 import { registerPublicRoutes } from './routes/public.ts';
 import { loadSeed, type Seed } from './seed.ts';
 import { StandinState } from './state.ts';
@@ -175,6 +176,7 @@ function createStandin(options: StandinOptions = {}): FastifyInstance {
   registerPublicRoutes(app, state);
   registerAccountRoutes(app, state);
   registerBettingRoutes(app, state);
+  registerHomeRoutes(app, state);
   if (state.testMode) registerControl(app, state);
 
   return app;

@@ -8,6 +8,7 @@ import type { StandinState } from '../state.ts';
 import type { Customer } from '../stores/accounts.ts';
 import type { Game, Notification, Ticket, TicketKind } from '../stores/betting.ts';
 import type { KeptAnswer } from '../stores/keys.ts';
+import { abcGameInfo } from './home.ts';
 
 // ---------------------------------------------------------------------------
 // Games (`GameInfo` with its `DailyGame`)
@@ -273,9 +274,9 @@ export function registerBettingRoutes(app: FastifyInstance, state: StandinState)
   const { betting } = state;
 
   // -- games list ---------------------------------------------------------
-  app.get('/api/games', { config: { auth: 'any' } }, async () => {
-    // Seam: "?id=2" asks for the ABC game with its current draw (`abc_game_data`). Until the ABC
-    // game exists here the query is ignored and the daily games are listed.
+  app.get('/api/games', { config: { auth: 'any' } }, async (request) => {
+    // "?id=2" asks for the ABC game with its current draw (`abc_game_data`); any other query is ignored.
+    if ((request.query as { id?: string }).id === '2') return { success: true, message: 'Games list', data: [abcGameInfo(state)] };
     const now = state.now();
     return { success: true, message: 'Games list', data: betting.games.map((g) => gameInfo(g, now)) };
   });
