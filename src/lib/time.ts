@@ -34,3 +34,14 @@ export function shortTime(value: unknown, placeholder: string = TIME_PLACEHOLDER
   // A fixed day on which no zone moves its clocks, so every time of day exists.
   return dayjs(new Date(2000, 0, 1, time.hours, time.minutes)).format('h:mm A');
 }
+
+/** "2023-01-03" as "03-01-2023" (or with another separator); a text that is no such date as sent. */
+export function dayMonthYear(value: unknown, separator: string): string {
+  const text = typeof value === 'string' ? value : '';
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text.trim());
+  return m ? [m[3], m[2], m[1]].join(separator) : text;
+}
+
+/** The device's date as "YYYY-MM-DD" and time of day as "HH:mm:ss", from local fields. */
+export const localDate = (at: Date = new Date()): string => dayjs(at).format('YYYY-MM-DD');
+export const localClock = (at: Date = new Date()): string => dayjs(at).format('HH:mm:ss');
