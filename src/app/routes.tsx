@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { GameId } from '../betting/compose/forms';
+import { ABCgame } from '../betting/abc/ABCgame';
 import { ABCResults } from '../betting/abc/ABCResults';
 import { Game } from '../betting/Game';
 import { Harup } from '../betting/Harup';
@@ -131,6 +132,7 @@ const rootScreens: Partial<Record<RootRoute, ComponentType>> = {
   Game,
   Harup,
   ABCResults,
+  ABCgame,
   Blink: BlinkRoute,
   BottomNav: Tabs,
   BottomTabNavigator: Tabs,

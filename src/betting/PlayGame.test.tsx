@@ -2,7 +2,7 @@ import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { freshDevice, loggedInDevice, renderAt, rootRouteNames, settle, toastText } from '../../test/helpers/app';
+import { freshDevice, loggedInDevice, rootRouteNames, settle, toastText } from '../../test/helpers/app';
 import { bearerShown, setOnline, standin } from '../../test/helpers/standin';
 import { until } from '../../test/helpers/requests';
 import { fakeClock, outlast } from '../../test/helpers/clock';
