@@ -19,7 +19,7 @@ import { JantriCell, type AmountChange, type JantriRow } from './jantri/JantriCe
 import { useStoredBalanceText } from './storedBalance';
 import { useTicketRequest } from './ticketRequest';
 
-export const HIGHER_THAN_5_MESSAGE = 'Bid must be higher than 5';
+const HIGHER_THAN_5_MESSAGE = 'Bid must be higher than 5';
 
 interface HarupSnapshot {
   entries: JantriEntries;

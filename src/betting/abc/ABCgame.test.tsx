@@ -7,6 +7,7 @@ import { until } from '../../../test/helpers/requests';
 import { standin } from '../../../test/helpers/standin';
 import { NETWORK_ERROR_TEXT } from '../../kit/Toasts';
 import { ticketLock } from '../ticketRequestLock';
+import { abcUnread } from './ABCgame';
 import { countdownText } from './abc';
 
 const GAME = 'api/games?id=2';
@@ -21,6 +22,7 @@ beforeEach(async () => {
   await freshDevice();
   ({ id: customer } = await loggedInDevice());
   ticketLock.reset();
+  act(() => abcUnread.set(0));
 });
 
 afterEach(() => jest.useRealTimers());
@@ -192,4 +194,15 @@ test('when the balance and draws reads both fail, the overlay goes, with one net
   expect(screen.queryByTestId('loader')).toBeNull();
   expect(toastText()).toBe(NETWORK_ERROR_TEXT);
   expect(text('abc-latest-date')).toBe('No Results Found');
+});
+
+test.each<[number, string | null]>([
+  [0, null],
+  [3, '3'],
+])('an unread count of %p shows badge %p, and is kept past the screen', async (unread, badge) => {
+  await standin.script('api/notification/me', { kind: 'json', body: { list: [], unread } }, { times: 2 });
+  await openAbc();
+  if (badge === null) expect(screen.queryByTestId('header-badge')).toBeNull();
+  else expect(screen.getByTestId('header-badge')).toHaveTextContent(badge);
+  expect(abcUnread.get()).toBe(unread);
 });

@@ -7,14 +7,14 @@ import { readLeadingInteger } from '../../lib/numbers';
 import { updateEntry } from '../compose/jantri';
 import { INSUFFICIENT_BALANCE_MESSAGE } from '../compose/messages';
 
-export const TICKET_PRICE = 11;
-export const ENTER_TICKETS_MESSAGE = 'Please Enter Tickets';
+const TICKET_PRICE = 11;
+const ENTER_TICKETS_MESSAGE = 'Please Enter Tickets';
 
 export type AbcColumnName = 'A' | 'B' | 'C';
 export const COLUMNS: readonly AbcColumnName[] = ['A', 'B', 'C'];
 
 /** One column: the digits typed into, in first-typed order, and the quantities as typed. */
-export interface AbcColumn {
+interface AbcColumn {
   readonly numbers: readonly string[];
   readonly amounts: readonly string[];
 }
@@ -31,7 +31,7 @@ export function abcEntry(grid: AbcGrid, column: AbcColumnName, digit: number, te
 }
 
 /** Tickets in a column: each quantity read as a leading whole number. */
-export function quantity(column: AbcColumn): number {
+function quantity(column: AbcColumn): number {
   return column.amounts.reduce((sum, text) => sum + (readLeadingInteger(text) ?? 0), 0);
 }
 
@@ -88,7 +88,7 @@ export function abcTicketSubmission(grid: AbcGrid, draw: AbcDraw): OrderedForm {
 const CLOCK = /^(\d{1,2}):(\d{2})(?::(\d{2}))?/;
 
 /** "14:34:20" in seconds since midnight; null when it is no time of day. */
-export function clockSeconds(value: unknown): number | null {
+function clockSeconds(value: unknown): number | null {
   if (typeof value !== 'string') return null;
   const m = CLOCK.exec(value.trim());
   if (!m) return null;

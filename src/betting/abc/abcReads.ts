@@ -17,7 +17,7 @@ export function readAbcGame(body: unknown): AbcGameInfo | null {
   return { EndzoTime: first.end_time, Ends_Time: draw.end_time, game_type_id: textOf(draw.id), id: textOf(draw.game_id) };
 }
 
-export interface AbcResultRow {
+interface AbcResultRow {
   time: string;
   result: string;
 }
