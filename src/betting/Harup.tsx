@@ -12,7 +12,7 @@ import { BetTotalBar } from './BetTotalBar';
 import { isShort, totalMeetsLeastBid, totalText } from './compose/amounts';
 import { jantriBalance } from './compose/checks';
 import { anderBaharForm } from './compose/forms';
-import { EMPTY_JANTRI, sum_all1, sum_all2, type JantriEntries } from './compose/jantri';
+import { EMPTY_JANTRI, cellValues, sum_all1, sum_all2, type JantriEntries } from './compose/jantri';
 import { INSUFFICIENT_BALANCE_MESSAGE } from './compose/messages';
 import type { Submission } from './compose/submissions';
 import { JantriCell, type AmountChange, type JantriRow } from './jantri/JantriCell';
@@ -43,14 +43,6 @@ function harupReducer(entries: JantriEntries, action: { row: JantriRow; position
 
 const DIGITS = Array.from({ length: 10 }, (_, d) => d);
 
-function valuesOf(numbers: readonly string[], amounts: readonly string[]): string[] {
-  const values = new Array<string>(10).fill('');
-  numbers.forEach((n, i) => {
-    values[Number(n)] = amounts[i] ?? '';
-  });
-  return values;
-}
-
 /** "Akhar Game": single-digit bets on the two rows of one run, sent as one Ander/Bahar ticket. */
 export function Harup() {
   const params = useRouteParams('Harup');
@@ -68,8 +60,8 @@ export function Harup() {
     void place(harupSubmission, { entries, typeId }, { gameId, balance, onSuccess: nav.goBack });
   }, [entries, typeId, gameId, balance, place, nav]);
 
-  const ander = valuesOf(entries.digitNumber, entries.digitAmount);
-  const bahar = valuesOf(entries.digitNumber1, entries.digitAmount1);
+  const ander = cellValues(entries.digitNumber, entries.digitAmount, 10);
+  const bahar = cellValues(entries.digitNumber1, entries.digitAmount1, 10);
 
   return (
     <View style={AppStyles.container}>

@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { callingCustomer } from '../auth.ts';
 import { runStatus } from '../clock.ts';
+import { jsonList } from '../form.ts';
 import type { StandinState } from '../state.ts';
 import type { Customer } from '../stores/accounts.ts';
 import type { Game, Notification, Ticket, TicketKind } from '../stores/betting.ts';
@@ -186,15 +187,6 @@ interface ReadTicket {
   options: Record<string, string>;
   /** each amount in paise, in order */
   paise: number[];
-}
-
-function jsonList(text: string): unknown[] | undefined {
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? parsed : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 /** Reads the form into a ticket, or the refusal of a malformed one. */

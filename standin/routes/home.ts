@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { callingCustomer } from '../auth.ts';
+import { jsonList } from '../form.ts';
 import type { StandinState } from '../state.ts';
 import type { Customer } from '../stores/accounts.ts';
 import type { KeptAnswer } from '../stores/keys.ts';
@@ -32,15 +33,6 @@ const COLUMNS = [
   ['second_number', 'second_amount'],
   ['third_number', 'third_amount'],
 ] as const;
-
-function jsonList(text: string): unknown[] | undefined {
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? parsed : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 interface AbcTicket {
   daily_game_id: number;

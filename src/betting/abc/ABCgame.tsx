@@ -17,6 +17,7 @@ import { useStore } from '../../lib/store';
 import { dayMonthYear, localClock, localDate, shortTime } from '../../lib/time';
 import { storeWalletAmount } from '../../platform/loginKeys';
 import { keepDigits } from '../compose/fields';
+import { cellValues } from '../compose/jantri';
 import { readHomeReply, type HomeReply } from '../home/homeData';
 import { createUnreadStore, unreadOf } from '../notificationsCount';
 import { useTicketRequest } from '../ticketRequest';
@@ -50,18 +51,6 @@ const purchase: Submission<Purchase> = {
 
 const NO_GAME: AbcGameInfo = { EndzoTime: '', Ends_Time: '', game_type_id: '', id: '' };
 const DIGITS = Array.from({ length: 10 }, (_, d) => d);
-
-/** Each row's three field texts, from the column lists. */
-function fieldTexts(grid: AbcGrid): Record<AbcColumnName, string>[] {
-  const rows = DIGITS.map(() => ({ A: '', B: '', C: '' }));
-  for (const c of ['A', 'B', 'C'] as const) {
-    grid[c].numbers.forEach((n, i) => {
-      const row = rows[Number(n)];
-      if (row) row[c] = grid[c].amounts[i] ?? '';
-    });
-  }
-  return rows;
-}
 
 /** The ABC lottery: the latest draw, the countdown, today's draws, the balance and the ticket grid. */
 export function ABCgame() {
@@ -174,7 +163,7 @@ export function ABCgame() {
   }, [game, grid, your_balance, place, load]);
 
   const t = totals(grid);
-  const rows = fieldTexts(grid);
+  const texts = { A: cellValues(grid.A.numbers, grid.A.amounts, 10), B: cellValues(grid.B.numbers, grid.B.amounts, 10), C: cellValues(grid.C.numbers, grid.C.amounts, 10) };
   const button = buyButton(todayDate, game.EndzoTime);
   const latest = draws.latest;
   const endsText = typeof game.Ends_Time === 'string' && game.Ends_Time !== '' ? shortTime(game.Ends_Time) : 'Timed Out';
@@ -212,7 +201,7 @@ export function ABCgame() {
             ))}
           </View>
           {DIGITS.map((d) => (
-            <AbcGridRow key={d} digit={d} A={rows[d]?.A ?? ''} B={rows[d]?.B ?? ''} C={rows[d]?.C ?? ''} onChange={onChange} />
+            <AbcGridRow key={d} digit={d} A={texts.A[d] ?? ''} B={texts.B[d] ?? ''} C={texts.C[d] ?? ''} onChange={onChange} />
           ))}
           <AbcTotalsBlock totals={t} />
           <View style={styles.buttons}>
