@@ -43,3 +43,20 @@ export function runStatus(run: DailyRun, epochMs: number): GameStatus {
   if (now < timeOfDayMs(run.end_time)) return 'Running';
   return 'Timeout';
 }
+
+/** The service's calendar day "YYYY-MM-DD" and time of day in whole seconds, at an instant. */
+export function serviceMoment(epochMs: number): { date: string; seconds: number } {
+  const local = new Date(epochMs + SERVICE_UTC_OFFSET_MS);
+  return { date: local.toISOString().slice(0, 10), seconds: Math.floor(serviceTimeOfDay(epochMs) / 1000) };
+}
+
+/** The service's midnight that starts a day "YYYY-MM-DD", epoch ms. */
+export function serviceMidnight(date: string): number {
+  return Date.parse(`${date}T00:00:00Z`) - SERVICE_UTC_OFFSET_MS;
+}
+
+/** Seconds since midnight as "HH:mm:ss". */
+export function clockText(seconds: number): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(Math.floor(seconds / 3600))}:${two(Math.floor(seconds / 60) % 60)}:${two(seconds % 60)}`;
+}

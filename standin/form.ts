@@ -23,6 +23,16 @@ declare module 'fastify' {
 }
 
 /** The path without query; tolerates an absolute-form request target. */
+/** A form field holding a JSON array, or undefined for anything else. */
+export function jsonList(text: string): unknown[] | undefined {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed) ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export function pathOf(url: string): string {
   const target = /^[a-z][a-z0-9+.-]*:\/\//i.test(url) ? new URL(url).pathname + new URL(url).search : url;
   const q = target.indexOf('?');

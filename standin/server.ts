@@ -14,6 +14,7 @@ import { discardRest, type FormPart, isApiPath, isControlPath, notFound, pathOf,
 import { registerAccountRoutes } from './routes/account.ts';
 import { registerAdminRoutes } from './routes/admin.ts';
 import { registerBettingRoutes } from './routes/betting.ts';
+import { registerHomeRoutes } from './routes/home.ts';
 import { registerPublicRoutes } from './routes/public.ts';
 import { loadSeed, type Seed } from './seed.ts';
 import { StandinState } from './state.ts';
@@ -177,6 +178,7 @@ function createStandin(options: StandinOptions = {}): FastifyInstance {
   registerAccountRoutes(app, state);
   registerBettingRoutes(app, state);
   registerAdminRoutes(app, state);
+  registerHomeRoutes(app, state);
   if (state.testMode) registerControl(app, state);
 
   return app;

@@ -6,6 +6,7 @@ import { checkSeed, type Seed } from './seed.ts';
 import { AccountsStore } from './stores/accounts.ts';
 import { BettingStore } from './stores/betting.ts';
 import { KeysStore } from './stores/keys.ts';
+import { ResultsStore } from './stores/results.ts';
 import { SettingsStore } from './stores/settings.ts';
 import type { Store } from './stores/store.ts';
 import { type LogEntry, RequestLog, Scripts } from './testing.ts';
@@ -17,6 +18,7 @@ export class StandinState {
   readonly accounts: AccountsStore;
   readonly betting: BettingStore;
   readonly keys = new KeysStore();
+  readonly results: ResultsStore;
   /** every area store, in the order their views appear in the snapshot */
   private readonly stores: Store[];
   readonly scripts = new Scripts();
@@ -28,7 +30,8 @@ export class StandinState {
     this.settings = new SettingsStore(context);
     this.accounts = new AccountsStore(context);
     this.betting = new BettingStore(context);
-    this.stores = [this.settings, this.accounts, this.betting, this.keys];
+    this.results = new ResultsStore(context);
+    this.stores = [this.settings, this.accounts, this.betting, this.keys, this.results];
   }
 
   /** Back to the seed: every store, scripts, log, clock offset and the start-up verdict. */

@@ -4,6 +4,11 @@ import { AdminAddGame } from '../admin/AdminAddGame';
 import { AdminSettings } from '../admin/AdminSettings';
 import { LoginAdmin } from '../admin/LoginAdmin';
 import type { GameId } from '../betting/compose/forms';
+import { ABCgame } from '../betting/abc/ABCgame';
+import { ABCResults } from '../betting/abc/ABCResults';
+import { Game } from '../betting/Game';
+import { Harup } from '../betting/Harup';
+import { Home } from '../betting/home/Home';
 import { PlayCrossing } from '../betting/PlayCrossing';
 import { PlayGame } from '../betting/PlayGame';
 import { Playjodi } from '../betting/Playjodi';
@@ -71,13 +76,21 @@ type BetParams = { game_id?: GameId; GameName?: string } | undefined;
 
 type BetTabParams = { Playjodi: BetParams; PlayOpenPlay: BetParams; PlayCrossing: BetParams };
 
-type RootParams = NoParams<Exclude<RootRoute, 'TopTabs' | keyof BetTabParams>> &
+/** The winners list, opened by the home tab with where it came from. */
+type SharedParams = { WinnerList: { homeScreen?: string } | undefined };
+
+/** A bet-kind menu or an Ander/Bahar screen on one run. */
+type GameParams = { Game: { id?: GameId } | undefined; Harup: { game_id?: GameId; id?: string | number } | undefined };
+
+type RootParams = NoParams<Exclude<RootRoute, 'TopTabs' | keyof BetTabParams | keyof SharedParams | keyof GameParams>> &
+  SharedParams &
+  GameParams &
   BetTabParams & {
     /** The daily run whose three bet tabs open. */
     TopTabs: { id: GameId };
   };
 
-type DrawerParams = NoParams<DrawerRoute>;
+type DrawerParams = NoParams<Exclude<DrawerRoute, keyof SharedParams>> & SharedParams;
 type TabParams = NoParams<TabRoute>;
 
 declare global {
@@ -86,7 +99,7 @@ declare global {
   interface AppRoutes extends RootParams, DrawerParams, TabParams {}
 }
 
-const tabScreens: Partial<Record<TabRoute, ComponentType>> = { PlayGame };
+const tabScreens: Partial<Record<TabRoute, ComponentType>> = { Home, PlayGame };
 
 function Tabs() {
   return <BottomTabNavigator screens={tabScreens} />;
@@ -118,6 +131,11 @@ const rootScreens: Partial<Record<RootRoute, ComponentType>> = {
   PlayGame,
   PlayOpenPlay,
   TopTabs,
+  Home,
+  Game,
+  Harup,
+  ABCResults,
+  ABCgame,
   Blink: BlinkRoute,
   BottomNav: Tabs,
   BottomTabNavigator: Tabs,

@@ -12,6 +12,8 @@ export interface BetTotalBarProps {
   /** The ticket request is under way or its outcome is unknown: presses are ignored. */
   disabled: boolean;
   onPlaceBet: () => void;
+  /** The button's label where it is not "PLACE BET". */
+  label?: string;
 }
 
 /**
@@ -19,7 +21,7 @@ export interface BetTotalBarProps {
  * Memoised, so a keystroke elsewhere on the form re-renders it only when one
  * of its three props changed; give it a stable `onPlaceBet`.
  */
-export const BetTotalBar = memo(function BetTotalBar({ total, disabled, onPlaceBet }: BetTotalBarProps) {
+export const BetTotalBar = memo(function BetTotalBar({ total, disabled, onPlaceBet, label = 'PLACE BET' }: BetTotalBarProps) {
   return (
     <View style={styles.bar}>
       <View style={AppStyles.totalView}>
@@ -31,7 +33,7 @@ export const BetTotalBar = memo(function BetTotalBar({ total, disabled, onPlaceB
         </View>
       </View>
       <Appbtn testID="place-bet" disabled={disabled} callback={onPlaceBet} borderRadius={0.1} textTransform="none">
-        PLACE BET
+        {label}
       </Appbtn>
     </View>
   );

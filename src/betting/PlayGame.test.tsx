@@ -2,11 +2,11 @@ import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { freshDevice, loggedInDevice, renderAt, rootRouteNames, settle, toastText } from '../../test/helpers/app';
+import { freshDevice, loggedInDevice, rootRouteNames, settle, toastText } from '../../test/helpers/app';
 import { bearerShown, setOnline, standin } from '../../test/helpers/standin';
 import { until } from '../../test/helpers/requests';
 import { fakeClock, outlast } from '../../test/helpers/clock';
-import { RootStack } from '../app/App';
+import App, { RootStack } from '../app/App';
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
 import { navigationRef } from '../kit/navigation';
@@ -167,8 +167,14 @@ describe('a failed games read', () => {
 
 test('as a tab, a screen pushed over it keeps its list, and coming back reads once more', async () => {
   await script({ success: true, data: [game('A', 'Running')] }, { unread: 0 }, 3);
-  renderAt('DrawerNavigator');
-  fireEvent.press(await screen.findByTestId('tab-PlayGame'));
+  // Opened on the Games tab, so that the home tab's reads take none of the scripted replies.
+  render(
+    <App
+      initialState={{
+        routes: [{ name: 'DrawerNavigator', state: { routes: [{ name: 'Vorn Kelbari', state: { routes: [{ name: 'PlayGame' }] } }] } }],
+      }}
+    />,
+  );
   await screen.findByTestId('game-card');
   await readsArrived(2, 2);
   fireEvent.press(screen.getByTestId('header-bell'));

@@ -12,6 +12,7 @@ import { totalText } from './compose/amounts';
 import { jantriBalance } from './compose/checks';
 import {
   EMPTY_JANTRI,
+  cellValues,
   chooseJantriSubmission,
   gridLabel,
   sum_all,
@@ -61,15 +62,6 @@ function jantriReducer(entries: JantriEntries, action: Action): JantriEntries {
   }
 }
 
-/** Each cell's text, by position; a cell without an entry shows nothing. */
-function valuesOf(numbers: readonly string[], amounts: readonly string[], cells: number): string[] {
-  const values = new Array<string>(cells).fill('');
-  numbers.forEach((n, i) => {
-    values[Number(n)] = amounts[i] ?? '';
-  });
-  return values;
-}
-
 const GRID = Array.from({ length: 10 }, (_, r) => Array.from({ length: 10 }, (_, c) => r * 10 + c));
 const DIGITS = GRID[0] ?? [];
 
@@ -101,9 +93,9 @@ export function Playjodi() {
     });
   }, [entries, gameId, balance, place, nav]);
 
-  const grid = valuesOf(entries.first_number, entries.first_amount, 100);
-  const ander = valuesOf(entries.digitNumber, entries.digitAmount, 10);
-  const bahar = valuesOf(entries.digitNumber1, entries.digitAmount1, 10);
+  const grid = cellValues(entries.first_number, entries.first_amount, 100);
+  const ander = cellValues(entries.digitNumber, entries.digitAmount, 10);
+  const bahar = cellValues(entries.digitNumber1, entries.digitAmount1, 10);
 
   const cell = (row: JantriRow, position: number, label: string, value: string): ReactElement => (
     <JantriCell key={position} row={row} position={position} label={label} value={value} onChangeAmount={onChangeAmount} />

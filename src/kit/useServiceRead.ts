@@ -50,7 +50,8 @@ export function useServiceRead<T>(read: ServiceRead<T>, initial: ReadState<T> = 
     };
   }, []);
 
-  const run = useCallback(async (): Promise<void> => {
+  /** Resolves 'failed' when the read ended as a failure (shown or not), else 'ended'. */
+  const run = useCallback(async (): Promise<'ended' | 'failed'> => {
     const id = ++latest.current;
     const { request, parse, store, probe, unusable = 'keep', quiet = false } = options.current;
     const before = shown.current.status === 'loading' ? null : shown.current;
@@ -58,10 +59,11 @@ export function useServiceRead<T>(read: ServiceRead<T>, initial: ReadState<T> = 
     const apply = (next: ReadState<T>) => {
       if (isCurrent() && mounted.current) setState(next);
     };
-    const fail = (message: boolean) => {
-      if (!isCurrent() || !mounted.current) return;
+    const fail = (message: boolean): 'failed' => {
+      if (!isCurrent() || !mounted.current) return 'failed';
       setState({ status: 'failed' });
       if (message) displayNetworkError();
+      return 'failed';
     };
 
     if (mounted.current) setState({ status: 'loading' });
@@ -75,16 +77,18 @@ export function useServiceRead<T>(read: ServiceRead<T>, initial: ReadState<T> = 
     }
     const value = parse(body);
     if (value === null) {
-      if (unusable === 'fail') return fail(true);
-      return apply(before ?? { status: 'idle' });
+      if (unusable === 'fail') return fail(!quiet);
+      apply(before ?? { status: 'idle' });
+      return 'ended';
     }
-    if (!isCurrent()) return;
+    if (!isCurrent()) return 'ended';
     try {
       await store?.(value);
     } catch {
       // a value that cannot be kept is still shown
     }
     apply({ status: 'done', data: value });
+    return 'ended';
   }, []);
 
   return { state, run };

@@ -39,3 +39,14 @@ export function shortTime(value: unknown, placeholder: string = TIME_PLACEHOLDER
 export function hoursMinutes(moment: Date): string {
   return dayjs(moment).format('HH:mm');
 }
+
+/** "2023-01-03" as "03-01-2023" (or with another separator); a text that is no such date as sent. */
+export function dayMonthYear(value: unknown, separator: string): string {
+  const text = typeof value === 'string' ? value : '';
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text.trim());
+  return m ? [m[3], m[2], m[1]].join(separator) : text;
+}
+
+/** The device's date as "YYYY-MM-DD" and time of day as "HH:mm:ss", from local fields. */
+export const localDate = (at: Date = new Date()): string => dayjs(at).format('YYYY-MM-DD');
+export const localClock = (at: Date = new Date()): string => dayjs(at).format('HH:mm:ss');

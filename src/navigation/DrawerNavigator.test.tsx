@@ -30,6 +30,8 @@ test('the header shows the profile and the balance is stored as its JSON text', 
 
 test('a refused profile read leaves the header empty and the stored balance alone', async () => {
   await standin.script('api/get-user-details/me', { kind: 'json', body: { success: false, message: 'No', data: { name: 'X', wallet_amount: 1 } } });
+  // The home tab under the drawer stores the balance of its own reads: here they carry none.
+  await standin.script('api/home-screen', { kind: 'json', body: { success: false } }, { times: 2 });
   await openDrawerArea();
   await waitFor(async () => expect(await standin.log('api/get-user-details/me')).toHaveLength(1));
   await settle();

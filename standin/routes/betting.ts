@@ -4,10 +4,12 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { callingCustomer } from '../auth.ts';
 import { runStatus } from '../clock.ts';
+import { jsonList } from '../form.ts';
 import type { StandinState } from '../state.ts';
 import type { Customer } from '../stores/accounts.ts';
 import type { Game, Notification, Ticket, TicketKind } from '../stores/betting.ts';
 import type { KeptAnswer } from '../stores/keys.ts';
+import { abcGameInfo } from './home.ts';
 
 // ---------------------------------------------------------------------------
 // Games (`GameInfo` with its `DailyGame`)
@@ -187,15 +189,6 @@ interface ReadTicket {
   paise: number[];
 }
 
-function jsonList(text: string): unknown[] | undefined {
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? parsed : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /** Reads the form into a ticket, or the refusal of a malformed one. */
 function readTicket(request: FastifyRequest): ReadTicket | Refusal {
   const invalid = { refused: MESSAGES.invalid };
@@ -273,9 +266,9 @@ export function registerBettingRoutes(app: FastifyInstance, state: StandinState)
   const { betting } = state;
 
   // -- games list ---------------------------------------------------------
-  app.get('/api/games', { config: { auth: 'any' } }, async () => {
-    // Seam: "?id=2" asks for the ABC game with its current draw (`abc_game_data`). Until the ABC
-    // game exists here the query is ignored and the daily games are listed.
+  app.get('/api/games', { config: { auth: 'any' } }, async (request) => {
+    // "?id=2" asks for the ABC game with its current draw (`abc_game_data`); any other query is ignored.
+    if ((request.query as { id?: string }).id === '2') return { success: true, message: 'Games list', data: [abcGameInfo(state)] };
     const now = state.now();
     return { success: true, message: 'Games list', data: betting.games.map((g) => gameInfo(g, now)) };
   });

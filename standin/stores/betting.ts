@@ -15,7 +15,8 @@ export type TicketKind =
   | 'open_play_jodi'
   | 'open_play_harup'
   | 'cross'
-  | 'ander_bahar';
+  | 'ander_bahar'
+  | 'abc';
 
 /** An accepted ticket, as the ledger keeps it. */
 export interface Ticket {
@@ -31,6 +32,8 @@ export interface Ticket {
   options: Record<string, string>;
   /** the sum of all amounts, in rupees (exact to the paisa) */
   stake: number;
+  /** the bid's title where it is not the game's own (an ABC ticket is "ABC Game") */
+  title?: string;
   /** state clock, epoch ms */
   created_at: number;
 }

@@ -101,6 +101,15 @@ export function sum_all2(entries: JantriEntries, text: string, position: number)
   return withTotal({ ...entries, digitNumber1: next.numbers, digitAmount1: next.amounts });
 }
 
+/** Each cell's text by position, from an entry list pair; a cell without an entry shows nothing. */
+export function cellValues(numbers: readonly string[], amounts: readonly string[], cells: number): string[] {
+  const values = new Array<string>(cells).fill('');
+  numbers.forEach((n, i) => {
+    values[Number(n)] = amounts[i] ?? '';
+  });
+  return values;
+}
+
 /** The grid label of a position: 7 is "07". */
 export function gridLabel(position: number): string {
   return String(position).padStart(2, '0');
