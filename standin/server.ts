@@ -14,6 +14,7 @@ import { discardRest, type FormPart, isApiPath, isControlPath, notFound, pathOf,
 import { registerAccountRoutes } from './routes/account.ts';
 import { registerBettingRoutes } from './routes/betting.ts';
 import { registerPublicRoutes } from './routes/public.ts';
+import { registerWalletRoutes } from './routes/wallet.ts';
 import { loadSeed, type Seed } from './seed.ts';
 import { StandinState } from './state.ts';
 
@@ -175,6 +176,7 @@ function createStandin(options: StandinOptions = {}): FastifyInstance {
   registerPublicRoutes(app, state);
   registerAccountRoutes(app, state);
   registerBettingRoutes(app, state);
+  registerWalletRoutes(app, state);
   if (state.testMode) registerControl(app, state);
 
   return app;

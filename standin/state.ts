@@ -8,6 +8,7 @@ import { BettingStore } from './stores/betting.ts';
 import { KeysStore } from './stores/keys.ts';
 import { SettingsStore } from './stores/settings.ts';
 import type { Store } from './stores/store.ts';
+import { WalletStore } from './stores/wallet.ts';
 import { type LogEntry, RequestLog, Scripts } from './testing.ts';
 
 export class StandinState {
@@ -16,6 +17,7 @@ export class StandinState {
   readonly settings: SettingsStore;
   readonly accounts: AccountsStore;
   readonly betting: BettingStore;
+  readonly wallet: WalletStore;
   readonly keys = new KeysStore();
   /** every area store, in the order their views appear in the snapshot */
   private readonly stores: Store[];
@@ -28,7 +30,8 @@ export class StandinState {
     this.settings = new SettingsStore(context);
     this.accounts = new AccountsStore(context);
     this.betting = new BettingStore(context);
-    this.stores = [this.settings, this.accounts, this.betting, this.keys];
+    this.wallet = new WalletStore(context);
+    this.stores = [this.settings, this.accounts, this.betting, this.wallet, this.keys];
   }
 
   /** Back to the seed: every store, scripts, log, clock offset and the start-up verdict. */
