@@ -16,6 +16,7 @@ import { RegisterScreen } from '../login/RegisterScreen';
 import { Splash } from '../login/Splash';
 import { BottomTabNavigator, type TabRoute } from '../navigation/BottomTabNavigator';
 import { DrawerNavigator, type DrawerRoute } from '../navigation/DrawerNavigator';
+import { HomeWallet, Wallet } from '../wallet/Wallet';
 
 /** Root-stack routes in order of registration. */
 export const ROOT_ROUTES = [
@@ -83,7 +84,10 @@ declare global {
   interface AppRoutes extends RootParams, DrawerParams, TabParams {}
 }
 
-const tabScreens: Partial<Record<TabRoute, ComponentType>> = { PlayGame };
+const tabScreens: Partial<Record<TabRoute, ComponentType>> = {
+  PlayGame,
+  Wallet,
+};
 
 function Tabs() {
   return <BottomTabNavigator screens={tabScreens} />;
@@ -119,6 +123,8 @@ const rootScreens: Partial<Record<RootRoute, ComponentType>> = {
   BottomNav: Tabs,
   BottomTabNavigator: Tabs,
   DrawerNavigator: LoggedInArea,
+  Wallet,
+  HomeWallet,
 };
 
 export function screenFor(route: RootRoute): ComponentType {

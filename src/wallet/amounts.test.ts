@@ -1,4 +1,4 @@
-import { addAmountProblem, filterAmount, paiseText, withdrawalBalanceMessage, withdrawalProblem } from './amounts';
+import { addAmountProblem, filterAmount, paiseText, withdrawalBalanceMessage, withdrawalProblem, type WithdrawalInput } from './amounts';
 
 test.each([
   ['2.50', '250'],
@@ -41,8 +41,8 @@ describe('the add-money amount', () => {
 });
 
 describe('the withdrawal checks, in order', () => {
-  const ok = { amountS: '600', description: 'SBI 123', minimum: 500, withdrawable: 1000 };
-  test.each<[string, Partial<typeof ok> & { minimum?: unknown; withdrawable?: unknown }, string | null]>([
+  const ok: WithdrawalInput = { amountS: '600', description: 'SBI 123', minimum: 500, withdrawable: 1000 };
+  test.each<[string, Partial<WithdrawalInput>, string | null]>([
     ['all good', {}, null],
     ['empty', { amountS: '' }, 'Please enter amount'],
     ['zero', { amountS: '0' }, 'Please enter amount'],
