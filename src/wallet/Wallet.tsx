@@ -28,7 +28,7 @@ function keyed(entries: readonly Record<string, unknown>[], view: (entry: Record
 /** The wallet: balance, the two dialogs, deposits or transactions, and the help video. */
 export function Wallet({ left = 'menu' }: { left?: 'menu' | 'back' }) {
   const data = useWalletData();
-  const { profile, settings, helpVideo } = data;
+  const { profile, helpVideo } = data;
   const [selectedRequests, setSelectedRequests] = useState<Chip>('Deposits');
   const [showModal, setShowModal] = useState(false);
   const [showModal1, setShowModal1] = useState(false);

@@ -1,6 +1,6 @@
 import { isTrue, textOf } from '../lib/replies';
 
-export type AmountColour = 'gold' | 'red';
+type AmountColour = 'gold' | 'red';
 
 /** What one card of the wallet's lists shows; a line left out is undefined. */
 export interface RowView {

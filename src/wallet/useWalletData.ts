@@ -19,12 +19,13 @@ export type Entry = JsonObject;
 function useKeptRead<T>(read: ServiceRead<T>, initial: T, onEnd?: (state: ReadState<T>) => void) {
   const { state, run } = useServiceRead(read);
   const [value, setValue] = useState(initial);
-  const ended = useRef(onEnd);
-  ended.current = onEnd;
-  useEffect(() => {
+  // Applied while rendering the new read state, so a reply costs one render, not two.
+  const [seen, setSeen] = useState(state);
+  if (seen !== state) {
+    setSeen(state);
     if (state.status === 'done') setValue(state.data);
-    if (state.status === 'done' || state.status === 'failed') ended.current?.(state);
-  }, [state]);
+    if (state.status === 'done' || state.status === 'failed') onEnd?.(state);
+  }
   return { value, setValue, run };
 }
 
@@ -69,8 +70,13 @@ export function useWalletData() {
   const transactions = useKeptRead(listRead(ApiEndpoints.Get_Wallet_Transactions), []);
   const methods = useKeptRead(listRead(ApiEndpoints.getPaymentMethods), []);
   const settings = useKeptRead<ContactInfo>(
-    // The bare settings: a reply that is no object holds no settings.
-    { request: () => getWithoutToken(ApiEndpoints.getContactInfo), parse: (body) => asObject<ContactInfo>(body) ?? {}, quiet: true },
+    {
+      // The spinner ends with the first read to end, even one a later read overtook.
+      request: () => getWithoutToken(ApiEndpoints.getContactInfo).finally(readFailed),
+      // The bare settings: a reply that is no object holds no settings.
+      parse: (body) => asObject<ContactInfo>(body) ?? {},
+      quiet: true,
+    },
     {},
     (state) => (state.status === 'done' ? linkRead(state.data.video_link) : readFailed()),
   );

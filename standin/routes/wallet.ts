@@ -33,7 +33,7 @@ export const WALLET_MESSAGES = {
 } as const;
 
 /** The picture type by its first bytes, whatever the upload claims. */
-export function imageKind(data: Buffer): { type: string; extension: string } | undefined {
+function imageKind(data: Buffer): { type: string; extension: string } | undefined {
   const starts = (...bytes: number[]) => bytes.every((b, i) => data[i] === b);
   if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return { type: 'image/png', extension: 'png' };
   if (starts(0xff, 0xd8, 0xff)) return { type: 'image/jpeg', extension: 'jpg' };
