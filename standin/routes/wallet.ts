@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { callingCustomer } from '../auth.ts';
-import { field, isBlank, notFound } from '../form.ts';
+import { field, idempotencyKey, isBlank, notFound, send } from '../form.ts';
 import { toPaise } from '../money.ts';
 import type { StandinState } from '../state.ts';
 import type { KeptAnswer } from '../stores/keys.ts';
@@ -53,14 +53,6 @@ function rupees(text: string | undefined): number | undefined {
 
 const refusal = (message: string): KeptAnswer => ({ status: 422, body: { success: false, message } });
 const accepted = (message: string): KeptAnswer => ({ status: 200, body: { success: true, message } });
-
-function idempotencyKey(request: FastifyRequest): string | undefined {
-  const key = request.headers['idempotency-key'];
-  const text = Array.isArray(key) ? key.join(', ') : key;
-  return text === undefined || text.trim() === '' ? undefined : text.trim();
-}
-
-const send = (reply: FastifyReply, answer: KeptAnswer) => reply.code(answer.status).send(answer.body);
 
 /** The address of a payment picture on the origin the request came to. */
 function mediaUrl(request: FastifyRequest, name: string): string {
