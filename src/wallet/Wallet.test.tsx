@@ -316,9 +316,12 @@ describe('paying online', () => {
     const endpoint = answer === 'Pay' ? 'api/payment-success' : 'api/payment-failure';
     if (reply === 'json-refused') await standin.script(endpoint, { kind: 'json', status: 422, body: { success: false, message: 'Refused here' } });
     if (reply === 'not-json') await standin.script(endpoint, { kind: 'drop-after' });
+    (openCheckout as jest.Mock).mockClear();
     await payNow('250');
     await waitFor(() => expect(currentDialog()?.message).toBe('Pay ₹250 to Vorn Kelbari?'));
+    // A second press while the checkout is open opens no second one.
     press('add-pay-now');
+    expect(openCheckout).toHaveBeenCalledTimes(1);
     fakeTime();
     const timers = reply === 'json-ok' ? watchTimers() : null;
     dialogButton(answer);
@@ -431,5 +434,31 @@ describe('withdrawing', () => {
     await until(() => toastText() === NETWORK_ERROR_TEXT);
     await settle();
     expect(screen.getByTestId('withdraw-submit')).toBeDisabled();
+  });
+});
+
+describe('the refresh after the tab is left', () => {
+  test('only the message and the stored balance still happen', async () => {
+    await standin.patchCustomer('9876543210', { withdrawal_amount: 800, wallet_amount: 1000 });
+    await loggedInDevice();
+    renderAt('DrawerNavigator');
+    press('tab-Wallet');
+    await settle();
+    press('wallet-withdraw');
+    fireEvent.changeText(screen.getByTestId('withdraw-amount'), '600');
+    fireEvent.changeText(screen.getByTestId('withdraw-details'), 'SBI 42');
+    fakeTime();
+    const timers = watchTimers();
+    press('withdraw-submit');
+    await timers.armed(REFRESH_DELAY_MS);
+    press('tab-Home');
+    expect(screen.queryByTestId('wallet-balance')).toBeNull();
+    await settle();
+    const listsBefore = (await gets('api/wallet-transactions')).length;
+    act(() => jest.advanceTimersByTime(REFRESH_DELAY_MS));
+    await until(() => toastText() === 'Withdrawal request sent successfully.');
+    await until(async () => (await storedKeys()).wallet_amount === '400');
+    await settle();
+    expect(await gets('api/wallet-transactions')).toHaveLength(listsBefore);
   });
 });
