@@ -229,18 +229,6 @@ export function refuse(reply: FastifyReply, message: string, status = 422): Fast
   return reply.code(status).send({ success: false, message });
 }
 
-/** The header's key, or undefined when the request has none (then it is answered as a new one). */
-export function idempotencyKey(request: FastifyRequest): string | undefined {
-  const key = request.headers['idempotency-key'];
-  const text = Array.isArray(key) ? key.join(', ') : key;
-  return text === undefined || text.trim() === '' ? undefined : text.trim();
-}
-
-/** Sends a kept or new answer of a keyed request. */
-export function send(reply: FastifyReply, answer: { status: number; body: unknown }): FastifyReply {
-  return reply.code(answer.status).send(answer.body);
-}
-
 /** Missing, empty or only blanks. */
 export function isBlank(value: string | undefined): boolean {
   return value === undefined || value.trim() === '';

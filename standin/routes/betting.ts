@@ -1,9 +1,8 @@
 // The betting area: the games list with each run's status by the stand-in's clock, the
 // customer's notifications, and ticket submission (checked, debited once, kept in the ledger).
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { callingCustomer } from '../auth.ts';
-import { idempotencyKey, send } from '../form.ts';
 import { runStatus } from '../clock.ts';
 import type { StandinState } from '../state.ts';
 import type { Customer } from '../stores/accounts.ts';
@@ -256,6 +255,18 @@ const MINIMUM_PAISE = 500;
 /** Refusals by the rules answer 200, so that the app shows the message and lets the customer resend. */
 function refusal(message: string): KeptAnswer {
   return { status: 200, body: { success: false, message } };
+}
+
+/** The header's key, or undefined when the request has none (then it is answered as a new one). */
+export function idempotencyKey(request: FastifyRequest): string | undefined {
+  const key = request.headers['idempotency-key'];
+  const text = Array.isArray(key) ? key.join(', ') : key;
+  return text === undefined || text.trim() === '' ? undefined : text.trim();
+}
+
+/** Sends a kept or new answer. */
+export function send(reply: FastifyReply, answer: KeptAnswer): FastifyReply {
+  return reply.code(answer.status).send(answer.body);
 }
 
 export function registerBettingRoutes(app: FastifyInstance, state: StandinState): void {

@@ -7,10 +7,11 @@ import { fileURLToPath } from 'node:url';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { callingCustomer } from '../auth.ts';
-import { field, idempotencyKey, isBlank, notFound, send } from '../form.ts';
+import { field, isBlank, notFound } from '../form.ts';
 import { toPaise } from '../money.ts';
 import type { StandinState } from '../state.ts';
 import type { KeptAnswer } from '../stores/keys.ts';
+import { idempotencyKey, send } from './betting.ts';
 
 const MEDIA_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'media', 'payment');
 /** What an uploaded screenshot may weigh. */
