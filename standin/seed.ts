@@ -104,6 +104,36 @@ const SeedNotificationSchema = Type.Object(
   { additionalProperties: false },
 );
 
+/** A way of paying by UPI; `icon` and `qr_code` name pictures under standin/media/payment/ (or are empty). */
+const SeedPaymentMethodSchema = Type.Object(
+  { id: Id, name: Text, icon: Text, upi_id: Text, qr_code: Text },
+  { additionalProperties: false },
+);
+
+/** A deposit of one customer (an add-money request or an online payment). */
+const SeedDepositSchema = Type.Object(
+  { id: Id, customer_id: Id, payment_mode: Text, date: Text, status: Text, type: Text, amount: Amount },
+  { additionalProperties: false },
+);
+
+/** A wallet transaction of one customer. */
+const SeedWalletTransactionSchema = Type.Object(
+  {
+    id: Id,
+    customer_id: Id,
+    type: Text,
+    sub_type: Text,
+    status: Text,
+    date: Text,
+    approved_date: Text,
+    amount: Amount,
+    reason: Type.Optional(Text),
+    show_reason: Type.Optional(Flag),
+    reason_date: Type.Optional(Text),
+  },
+  { additionalProperties: false },
+);
+
 const SeedSchema = Type.Object(
   {
     contact_info: ContactInfoSchema,
@@ -114,7 +144,9 @@ const SeedSchema = Type.Object(
     notifications: Type.Optional(Type.Array(SeedNotificationSchema)),
     /** room for the later capabilities; copied into the state as they are */
     results: Type.Optional(Type.Array(Type.Unknown())),
-    payment_methods: Type.Optional(Type.Array(Type.Unknown())),
+    payment_methods: Type.Optional(Type.Array(SeedPaymentMethodSchema)),
+    deposits: Type.Optional(Type.Array(SeedDepositSchema)),
+    wallet_transactions: Type.Optional(Type.Array(SeedWalletTransactionSchema)),
   },
   { additionalProperties: false },
 );
@@ -124,6 +156,9 @@ export type AppSettings = Static<typeof AppSettingsSchema>;
 export type DailyRun = Static<typeof DailyRunSchema>;
 export type SeedGame = Static<typeof SeedGameSchema>;
 export type SeedNotification = Static<typeof SeedNotificationSchema>;
+export type SeedPaymentMethod = Static<typeof SeedPaymentMethodSchema>;
+export type SeedDeposit = Static<typeof SeedDepositSchema>;
+export type SeedWalletTransaction = Static<typeof SeedWalletTransactionSchema>;
 export type Seed = Static<typeof SeedSchema>;
 
 function fail(where: string, what: string): never {
@@ -173,6 +208,14 @@ export function checkSeed(value: unknown, where = 'seed'): Seed {
       fail(where, `notifications[${i}]: give minutes_ago or created_at (one of them)`);
     }
   });
+  for (const [list, items] of [
+    ['deposits', seed.deposits ?? []],
+    ['wallet_transactions', seed.wallet_transactions ?? []],
+  ] as const) {
+    items.forEach((item, i) => {
+      if (!customerIds.has(item.customer_id)) fail(where, `${list}[${i}].customer_id ${item.customer_id} is no customer's id`);
+    });
+  }
   return seed;
 }
 

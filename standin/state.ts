@@ -9,6 +9,7 @@ import { KeysStore } from './stores/keys.ts';
 import { ResultsStore } from './stores/results.ts';
 import { SettingsStore } from './stores/settings.ts';
 import type { Store } from './stores/store.ts';
+import { WalletStore } from './stores/wallet.ts';
 import { type LogEntry, RequestLog, Scripts } from './testing.ts';
 
 export class StandinState {
@@ -17,6 +18,7 @@ export class StandinState {
   readonly settings: SettingsStore;
   readonly accounts: AccountsStore;
   readonly betting: BettingStore;
+  readonly wallet: WalletStore;
   readonly keys = new KeysStore();
   readonly results: ResultsStore;
   /** every area store, in the order their views appear in the snapshot */
@@ -31,7 +33,8 @@ export class StandinState {
     this.accounts = new AccountsStore(context);
     this.betting = new BettingStore(context);
     this.results = new ResultsStore(context);
-    this.stores = [this.settings, this.accounts, this.betting, this.keys, this.results];
+    this.wallet = new WalletStore(context);
+    this.stores = [this.settings, this.accounts, this.betting, this.wallet, this.keys, this.results];
   }
 
   /** Back to the seed: every store, scripts, log, clock offset and the start-up verdict. */

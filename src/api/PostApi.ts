@@ -3,10 +3,13 @@ import { bearer, exchange } from './http';
 
 // No Content-Type here: the client adds "multipart/form-data" with its boundary.
 
-export async function postWithToken(url: string, form: OrderedForm, token: string | null): Promise<unknown> {
+/** `key`, made once per press, marks a request that moves money: the service answers a repeat of it with its first answer. */
+export async function postWithToken(url: string, form: OrderedForm, token: string | null, key?: string): Promise<unknown> {
+  const headers: Record<string, string> = { Accept: 'application/json', Authorization: bearer(token) };
+  if (key !== undefined) headers['Idempotency-Key'] = key;
   const { body } = await exchange(url, {
     method: 'POST',
-    headers: { Accept: 'application/json', Authorization: bearer(token) },
+    headers,
     body: toFormData(form),
   });
   return body;

@@ -251,14 +251,14 @@ function refusal(message: string): KeptAnswer {
 }
 
 /** The header's key, or undefined when the request has none (then it is answered as a new one). */
-function idempotencyKey(request: FastifyRequest): string | undefined {
+export function idempotencyKey(request: FastifyRequest): string | undefined {
   const key = request.headers['idempotency-key'];
   const text = Array.isArray(key) ? key.join(', ') : key;
   return text === undefined || text.trim() === '' ? undefined : text.trim();
 }
 
 /** Sends a kept or new answer. */
-function send(reply: FastifyReply, answer: KeptAnswer): FastifyReply {
+export function send(reply: FastifyReply, answer: KeptAnswer): FastifyReply {
   return reply.code(answer.status).send(answer.body);
 }
 

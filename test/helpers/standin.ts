@@ -49,6 +49,7 @@ export const standin = {
   },
   state: () => control('state'),
   patchCustomer: (phone: string, fields: Record<string, unknown>) => control('state/customer', { phone, ...fields }),
+  patchContactInfo: (fields: Record<string, unknown>) => control('state/contact-info', fields),
   setClock: (now: string | number) => control('clock', { now }),
   splashVerdict: (verdict: Record<string, unknown>) => control('splash', verdict),
 };

@@ -57,3 +57,21 @@ afterEach(() => {
     closeDialog();
   });
 });
+
+// The players rest on native views: plain views that carry what they were given.
+jest.mock('react-native-youtube-iframe', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return { __esModule: true, default: (props: object) => createElement(View, { testID: 'youtube-player', ...props }) };
+});
+jest.mock('expo-video', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const player = (source: unknown) => ({ source, pause: jest.fn(), addListener: () => ({ remove: () => undefined }) });
+  return {
+    useVideoPlayer: (source: unknown) => require('react').useMemo(() => player(source), [source]),
+    VideoView: ({ player: p, ...props }: { player: { source: unknown } }) => createElement(View, { testID: 'plain-player', source: p.source, ...props }),
+  };
+});
+// The picker is the customer's choice: each test says what is picked.
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })) }));

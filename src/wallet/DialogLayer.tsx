@@ -1,0 +1,32 @@
+import { useEffect, type ReactNode } from 'react';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppHeader } from '../kit/AppHeader';
+import { AppTheme } from '../kit/AppTheme';
+
+/**
+ * A full-screen dialog drawn as a layer of the screen, not a Modal: the app's message bar and
+ * dialog host stay above it. Back and the arrow call `onBack`.
+ */
+export function DialogLayer({ testID, title, walletText, onBack, children }: { testID: string; title: string; walletText: string; onBack: () => void; children: ReactNode }) {
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onBack]);
+  return (
+    <View testID={testID} style={styles.layer}>
+      <AppHeader left="back" title={title} onLeftPress={onBack} walletText={walletText} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: AppTheme.Secondary_color, zIndex: 10, elevation: 10 },
+  content: { padding: 16, paddingBottom: 40, gap: 12 },
+});

@@ -1,0 +1,44 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../kit/AppText';
+import { AppTheme } from '../kit/AppTheme';
+import type { RowView } from './rows';
+
+/** One card of the wallet's lists: the lines at the left, the amount at the right. */
+export const WalletRow = memo(function WalletRow({ row }: { row: RowView }) {
+  return (
+    <View testID="wallet-row" style={styles.card}>
+      <View style={styles.lines}>
+        {row.title !== undefined ? <AppText style={styles.title}>{row.title}</AppText> : null}
+        <AppText style={styles.line}>{row.date}</AppText>
+        {row.status !== undefined ? <AppText style={styles.line}>{row.status}</AppText> : null}
+        {row.reason !== undefined ? <AppText style={styles.reason}>{row.reason}</AppText> : null}
+      </View>
+      {row.amount ? (
+        <AppText testID={`amount-${row.amount.colour}`} style={[styles.amount, { color: row.amount.colour === 'gold' ? AppTheme.Primary_color : AppTheme.red }]}>
+          {row.amount.text}
+        </AppText>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppTheme.black,
+    borderColor: AppTheme.Primary_color,
+    borderWidth: 1,
+    borderRadius: 8,
+    padding: 12,
+    marginHorizontal: 12,
+    marginVertical: 5,
+  },
+  lines: { flex: 1, gap: 2 },
+  title: { color: AppTheme.white, fontSize: 15, fontWeight: '600' },
+  line: { color: AppTheme.white, fontSize: 12 },
+  reason: { color: AppTheme.red, fontSize: 12 },
+  amount: { fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,0 +1,73 @@
+import { depositRow, transactionRow, type RowView } from './rows';
+
+const base = { date: '2026-12-20 10:15', approved_date: '2026-12-20 11:00', amount: 300 };
+
+describe('deposit rows', () => {
+  test.each<[string, string, string | undefined, RowView['amount']]>([
+    ['Approved', 'Wallet', undefined, { text: '₹300', colour: 'gold' }],
+    ['Unpaid', 'Wallet', 'Status: Pending Approval', { text: '₹300', colour: 'gold' }],
+    ['Withdrawalled', 'Wallet', 'Status: Withdrawn', { text: '₹300', colour: 'gold' }],
+    ['Cancelled', 'Wallet', 'Status: Cancelled', { text: '₹300', colour: 'gold' }],
+    ['Requested', 'Wallet', 'Status: Requested', { text: '₹300', colour: 'gold' }],
+    ['Refunded', 'Wallet', 'Status: Refunded', { text: '₹300', colour: 'gold' }],
+    ['Unpaid', 'Betting', undefined, undefined],
+    ['Unpaid', 'Bonus', 'Status: Pending Approval', undefined],
+  ])('status %s, type %s', (status, type, statusLine, amount) => {
+    expect(depositRow({ ...base, status, type, payment_mode: 'UPI' })).toEqual({ title: 'UPI', date: base.date, status: statusLine, amount });
+  });
+
+  test('an empty payment mode gives no title; the date is shown as sent', () => {
+    expect(depositRow({ payment_mode: '', date: 'yesterday', status: 'Approved', type: 'Wallet', amount: '150.5' })).toEqual({
+      title: undefined,
+      date: 'yesterday',
+      status: undefined,
+      amount: { text: '₹150.5', colour: 'gold' },
+    });
+  });
+});
+
+describe('transaction rows', () => {
+  // type, sub_type, status -> title, which date, status line, amount colour
+  test.each<[string, string, string, string | undefined, 'date' | 'approved_date', string | undefined, 'gold' | 'red' | undefined]>([
+    ['Betting', '', 'Approved', 'Betting', 'date', undefined, 'red'],
+    ['Betting', '', 'Cancelled', 'Betting', 'date', undefined, 'gold'],
+    ['Betting', '', 'Requested', 'Betting', 'date', undefined, 'gold'],
+    ['Betting', '', 'Withdrawalled', 'Betting', 'date', undefined, 'red'],
+    ['Betting', '', 'Odd', 'Betting', 'date', undefined, undefined],
+    ['Winning', '', 'Approved', 'Winning', 'date', undefined, 'gold'],
+    ['Winning', '', 'Odd', 'Winning', 'date', 'Status : Odd', 'gold'],
+    ['Payment', 'Add', 'Approved', 'ADDED MONEY', 'approved_date', undefined, 'gold'],
+    ['Payment', 'Deduct', 'Approved', 'Deducted Money', 'approved_date', undefined, 'red'],
+    ['Payment', 'Other', 'Approved', undefined, 'approved_date', undefined, undefined],
+    ['Payment', 'Add', 'Requested', 'ADDED MONEY', 'date', 'Status : Requested', 'gold'],
+    ['Payment', 'Deduct', 'Cancelled', 'Deducted Money', 'date', 'Status : Cancelled', 'gold'],
+    ['Payment', 'Other', 'Withdrawalled', undefined, 'approved_date', 'Status : Withdrawn', 'gold'],
+    ['Withdrawal', '', 'Approved', 'Withdrawal', 'approved_date', undefined, 'red'],
+    ['Withdrawal', '', 'Cancelled', 'Withdrawal', 'date', 'Status : Cancelled', 'gold'],
+    ['Withdrawal', '', 'Requested', 'Withdrawal', 'date', 'Status : Requested', 'gold'],
+    ['Withdrawal', '', 'Withdrawalled', 'Withdrawal', 'approved_date', 'Status : Withdrawn', 'red'],
+    ['Bonus', '', 'Approved', 'Bonus', 'approved_date', undefined, undefined],
+    ['Bonus', '', 'Requested', 'Bonus', 'date', 'Status : Requested', undefined],
+    ['Bonus', '', 'Paid', 'Bonus', 'approved_date', 'Status : Paid', undefined],
+  ])('%s %s %s', (type, sub_type, status, title, dateField, statusLine, colour) => {
+    const row = transactionRow({ ...base, type, sub_type, status, reason: 'why', show_reason: false });
+    expect(row).toEqual({
+      title,
+      date: base[dateField],
+      status: statusLine,
+      reason: undefined,
+      amount: colour ? { text: '₹300', colour } : undefined,
+    });
+  });
+
+  test.each([
+    ['Withdrawal', 'Cancelled', true, 'Wrong IFSC'],
+    ['Withdrawal', 'Cancelled', '0', 'Wrong IFSC'],
+    ['Withdrawal', 'Cancelled', false, undefined],
+    ['Withdrawal', 'Cancelled', 0, undefined],
+    ['Withdrawal', 'Requested', true, undefined],
+    ['Payment', 'Cancelled', true, undefined],
+  ])('reason of %s %s with show_reason %p', (type, status, show_reason, reason) => {
+    expect(transactionRow({ ...base, type, status, reason: 'Wrong IFSC', show_reason }).reason).toBe(reason);
+  });
+});

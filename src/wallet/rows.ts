@@ -1,0 +1,73 @@
+import { isTrue, textOf } from '../lib/replies';
+
+type AmountColour = 'gold' | 'red';
+
+/** What one card of the wallet's lists shows; a line left out is undefined. */
+export interface RowView {
+  title?: string;
+  date: string;
+  status?: string;
+  reason?: string;
+  amount?: { text: string; colour: AmountColour };
+}
+
+type Entry = { [key: string]: unknown };
+
+const amountOf = (entry: Entry, colour: AmountColour) => ({ text: `₹${textOf(entry.amount)}`, colour });
+
+/** A deposit (an add-money request or a payment) as the "Deposits" list shows it. */
+export function depositRow(entry: Entry): RowView {
+  const status = textOf(entry.status);
+  const type = textOf(entry.type);
+  const mode = textOf(entry.payment_mode);
+  let statusLine: string | undefined;
+  if (status === 'Approved' || type === 'Betting') statusLine = undefined;
+  else if (status === 'Unpaid') statusLine = 'Pending Approval';
+  else if (status === 'Withdrawalled') statusLine = 'Withdrawn';
+  // A cancelled or requested deposit is not approved: it shows the word the service sent.
+  else statusLine = status;
+  return {
+    title: mode === '' ? undefined : mode,
+    date: textOf(entry.date),
+    status: statusLine === undefined ? undefined : `Status: ${statusLine}`,
+    amount: type === 'Wallet' ? amountOf(entry, 'gold') : undefined,
+  };
+}
+
+const OPEN = ['Cancelled', 'Requested'];
+
+function transactionTitle(type: string, subType: string): string | undefined {
+  if (type !== 'Payment') return type;
+  if (subType === 'Add') return 'ADDED MONEY';
+  if (subType === 'Deduct') return 'Deducted Money';
+  return undefined;
+}
+
+function transactionColour(type: string, subType: string, status: string): AmountColour | undefined {
+  if (type === 'Winning') return 'gold';
+  if (type === 'Betting' || type === 'Withdrawal') {
+    if (status === 'Approved' || status === 'Withdrawalled') return 'red';
+    return OPEN.includes(status) ? 'gold' : undefined;
+  }
+  if (type === 'Payment') {
+    if (status === 'Approved') return subType === 'Add' ? 'gold' : subType === 'Deduct' ? 'red' : undefined;
+    return [...OPEN, 'Withdrawalled'].includes(status) ? 'gold' : undefined;
+  }
+  return undefined;
+}
+
+/** A wallet transaction as the "Withdrawals" list shows it. */
+export function transactionRow(entry: Entry): RowView {
+  const type = textOf(entry.type);
+  const subType = textOf(entry.sub_type);
+  const status = textOf(entry.status);
+  const dated = OPEN.includes(status) || type === 'Betting' || type === 'Winning';
+  const colour = transactionColour(type, subType, status);
+  return {
+    title: transactionTitle(type, subType),
+    date: textOf(dated ? entry.date : entry.approved_date),
+    status: status === 'Approved' || type === 'Betting' ? undefined : `Status : ${status === 'Withdrawalled' ? 'Withdrawn' : status}`,
+    reason: type === 'Withdrawal' && status === 'Cancelled' && isTrue(entry.show_reason) ? textOf(entry.reason) : undefined,
+    amount: colour ? amountOf(entry, colour) : undefined,
+  };
+}

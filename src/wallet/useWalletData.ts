@@ -1,0 +1,146 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { ApiEndpoints } from '../api/ApiEndpoints';
+import { getWithoutToken, getWithToken } from '../api/GetApi';
+import { asObject, isTrue, type ContactInfo, type JsonObject, type UserProfile } from '../api/records';
+import { displayErrorToast, displaySuccessToast } from '../kit/Toasts';
+import { useServiceRead, type ReadState, type ServiceRead } from '../kit/useServiceRead';
+import { asList } from '../lib/replies';
+import { storeWalletAmount } from '../platform/loginKeys';
+import { useHelpVideo } from './HelpVideo';
+
+/** How long a dialog's success waits before its message and the reload. */
+export const REFRESH_DELAY_MS = 2000;
+
+export type Entry = JsonObject;
+
+/** The value of the latest usable reply, kept through failed reads, and a way to set it. */
+function useKeptRead<T>(read: ServiceRead<T>, initial: T, onEnd?: (state: ReadState<T>) => void) {
+  const { state, run } = useServiceRead(read);
+  const [value, setValue] = useState(initial);
+  // Applied while rendering the new read state, so a reply costs one render, not two.
+  const [seen, setSeen] = useState(state);
+  if (seen !== state) {
+    setSeen(state);
+    if (state.status === 'done') setValue(state.data);
+    if (state.status === 'done' || state.status === 'failed') onEnd?.(state);
+  }
+  return { value, setValue, run };
+}
+
+const profileOf = (body: unknown): UserProfile | null => {
+  const reply = asObject(body);
+  return reply && isTrue(reply.success) ? (asObject<UserProfile>(reply.data) ?? {}) : null;
+};
+
+// The list replies are not tested: anything but a list in `data` empties the list.
+const listOf = (body: unknown): Entry[] => asList(asObject(body)?.data).map((e) => asObject(e) ?? {});
+
+const listRead = (url: string): ServiceRead<Entry[]> => ({ request: (token) => getWithToken(url, token), parse: listOf, quiet: true });
+
+export type MessageBar = 'success' | 'error';
+
+/**
+ * The wallet screen's five reads, run on mount and on every focus, the help video fed by the
+ * settings, and the delayed refresh that the dialogs start after a request went through.
+ */
+export function useWalletData() {
+  const helpVideo = useHelpVideo({ spinnerOnce: true, ignoreErrors: true });
+  const { readStarted, linkRead, readFailed, focused, blurred } = helpVideo;
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const profile = useKeptRead<UserProfile>(
+    {
+      request: (token) => getWithToken(ApiEndpoints.myprofile, token),
+      parse: profileOf,
+      store: (data) => storeWalletAmount(data.wallet_amount),
+      probe: true,
+      quiet: true,
+    },
+    {},
+  );
+  const deposits = useKeptRead(listRead(ApiEndpoints.get_add_money_request_list), []);
+  const transactions = useKeptRead(listRead(ApiEndpoints.Get_Wallet_Transactions), []);
+  const methods = useKeptRead(listRead(ApiEndpoints.getPaymentMethods), []);
+  const settings = useKeptRead<ContactInfo>(
+    {
+      // The spinner ends with the first read to end, even one a later read overtook.
+      request: () => getWithoutToken(ApiEndpoints.getContactInfo).finally(readFailed),
+      // The bare settings: a reply that is no object holds no settings.
+      parse: (body) => asObject<ContactInfo>(body) ?? {},
+      quiet: true,
+    },
+    {},
+    (state) => (state.status === 'done' ? linkRead(state.data.video_link) : readFailed()),
+  );
+
+  const runProfile = profile.run;
+  const runDeposits = deposits.run;
+  const runTransactions = transactions.run;
+  const runMethods = methods.run;
+  const runSettings = settings.run;
+  const setDeposits = deposits.setValue;
+  const setTransactions = transactions.setValue;
+
+  const readAll = useCallback(() => {
+    void runProfile();
+    void runDeposits();
+    void runTransactions();
+    void runMethods();
+    readStarted();
+    void runSettings();
+  }, [runProfile, runDeposits, runTransactions, runMethods, runSettings, readStarted]);
+
+  useEffect(readAll, [readAll]);
+  useFocusEffect(
+    useCallback(() => {
+      readAll();
+      focused();
+      return blurred;
+    }, [readAll, focused, blurred]),
+  );
+
+  /**
+   * After a request went through: its message and the reloads 2000 ms later. Once the screen has
+   * gone only the message and the profile read (which stores the balance) still happen.
+   */
+  const delayedRefresh = useCallback(
+    (message: string, bar: MessageBar, clearInputs: () => void) => {
+      setTimeout(() => {
+        if (bar === 'success') displaySuccessToast(message);
+        else displayErrorToast(message);
+        void runProfile();
+        if (!mounted.current) return;
+        setDeposits([]);
+        setTransactions([]);
+        clearInputs();
+        void runDeposits();
+        void runTransactions();
+        void runMethods();
+      }, REFRESH_DELAY_MS);
+    },
+    [runProfile, runDeposits, runTransactions, runMethods, setDeposits, setTransactions],
+  );
+
+  return useMemo(
+    () => ({
+      profile: profile.value,
+      deposits: deposits.value,
+      transactions: transactions.value,
+      methods: methods.value,
+      settings: settings.value,
+      helpVideo,
+      delayedRefresh,
+    }),
+    [profile.value, deposits.value, transactions.value, methods.value, settings.value, helpVideo, delayedRefresh],
+  );
+}
+
+export type WalletData = ReturnType<typeof useWalletData>;
