@@ -1,7 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
-import { AppTextInput } from '../kit/AppText';
+import { AppText, AppTextInput } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
 
 interface InputProps {
@@ -15,7 +14,7 @@ interface InputProps {
 export function AmountInput({ keyboardType, ...props }: InputProps & { keyboardType: KeyboardTypeOptions }) {
   return (
     <View style={dialogStyles.inputRow}>
-      <FontAwesome name="rupee" size={18} color={AppTheme.Primary_color} />
+      <AppText style={dialogStyles.rupee}>₹</AppText>
       <AppTextInput {...props} keyboardType={keyboardType} placeholderTextColor="#999" style={dialogStyles.input} />
     </View>
   );
@@ -26,6 +25,7 @@ export function NotesInput(props: InputProps) {
 }
 
 export const dialogStyles = StyleSheet.create({
+  rupee: { color: AppTheme.Primary_color, fontSize: 18, fontWeight: '700' },
   note: { color: AppTheme.white, fontSize: 14 },
   heading: { color: AppTheme.Primary_color, fontSize: 16, fontWeight: '600', textTransform: 'uppercase' },
   label: { color: AppTheme.Primary_color, fontSize: 15 },
