@@ -104,6 +104,24 @@ const SeedNotificationSchema = Type.Object(
   { additionalProperties: false },
 );
 
+/** A win recorded before the stand-in started, listed after those its own ledger yields. */
+const SeedWinnerSchema = Type.Object(
+  {
+    id: Id,
+    customer_id: Id,
+    game_name: Text,
+    created_at: Text,
+    result_time: Text,
+    ticket_type: Text,
+    ticket_number_first: Text,
+    ticket_number_second: Type.Optional(Text),
+    ticket_amount: Type.Number(),
+    amount: Type.Number(),
+    winning_number: Text,
+  },
+  { additionalProperties: false },
+);
+
 const SeedSchema = Type.Object(
   {
     contact_info: ContactInfoSchema,
@@ -112,6 +130,7 @@ const SeedSchema = Type.Object(
     admins: Type.Array(SeedAdminSchema),
     games: Type.Optional(Type.Array(SeedGameSchema)),
     notifications: Type.Optional(Type.Array(SeedNotificationSchema)),
+    winners: Type.Optional(Type.Array(SeedWinnerSchema)),
     /** room for the later capabilities; copied into the state as they are */
     results: Type.Optional(Type.Array(Type.Unknown())),
     payment_methods: Type.Optional(Type.Array(Type.Unknown())),
@@ -124,6 +143,7 @@ export type AppSettings = Static<typeof AppSettingsSchema>;
 export type DailyRun = Static<typeof DailyRunSchema>;
 export type SeedGame = Static<typeof SeedGameSchema>;
 export type SeedNotification = Static<typeof SeedNotificationSchema>;
+export type SeedWinner = Static<typeof SeedWinnerSchema>;
 export type Seed = Static<typeof SeedSchema>;
 
 function fail(where: string, what: string): never {

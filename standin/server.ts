@@ -16,6 +16,7 @@ import { registerAdminRoutes } from './routes/admin.ts';
 import { registerBettingRoutes } from './routes/betting.ts';
 import { registerHomeRoutes } from './routes/home.ts';
 import { registerPublicRoutes } from './routes/public.ts';
+import { registerResultsRoutes } from './routes/results.ts';
 import { loadSeed, type Seed } from './seed.ts';
 import { StandinState } from './state.ts';
 
@@ -179,6 +180,7 @@ function createStandin(options: StandinOptions = {}): FastifyInstance {
   registerBettingRoutes(app, state);
   registerAdminRoutes(app, state);
   registerHomeRoutes(app, state);
+  registerResultsRoutes(app, state);
   if (state.testMode) registerControl(app, state);
 
   return app;
