@@ -24,6 +24,7 @@ import { RegisterScreen } from '../login/RegisterScreen';
 import { Splash } from '../login/Splash';
 import { BottomTabNavigator, type TabRoute } from '../navigation/BottomTabNavigator';
 import { DrawerNavigator, type DrawerRoute } from '../navigation/DrawerNavigator';
+import { ViewResults } from '../results/ViewResults';
 
 /** Root-stack routes in order of registration. */
 export const ROOT_ROUTES = [
@@ -99,7 +100,7 @@ declare global {
   interface AppRoutes extends RootParams, DrawerParams, TabParams {}
 }
 
-const tabScreens: Partial<Record<TabRoute, ComponentType>> = { Home, PlayGame };
+const tabScreens: Partial<Record<TabRoute, ComponentType>> = { Home, PlayGame, ViewResults };
 
 function Tabs() {
   return <BottomTabNavigator screens={tabScreens} />;
@@ -143,6 +144,7 @@ const rootScreens: Partial<Record<RootRoute, ComponentType>> = {
   LoginAdmin,
   AdminAddGame,
   AdminSettings,
+  ViewResults,
 };
 
 export function screenFor(route: RootRoute): ComponentType {
