@@ -24,6 +24,7 @@ import { RegisterScreen } from '../login/RegisterScreen';
 import { Splash } from '../login/Splash';
 import { BottomTabNavigator, type TabRoute } from '../navigation/BottomTabNavigator';
 import { DrawerNavigator, type DrawerRoute } from '../navigation/DrawerNavigator';
+import { ViewDateResults } from '../results/ViewDateResults';
 import { ViewResults } from '../results/ViewResults';
 
 /** Root-stack routes in order of registration. */
@@ -145,6 +146,7 @@ const rootScreens: Partial<Record<RootRoute, ComponentType>> = {
   AdminAddGame,
   AdminSettings,
   ViewResults,
+  ViewDateResults,
 };
 
 export function screenFor(route: RootRoute): ComponentType {

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiEndpoints } from '../api/ApiEndpoints';
@@ -25,21 +25,27 @@ export function ViewResults() {
   const [selected, setSelected] = useState(() => ({ month: two(myDate.getMonth() + 1), year: String(myDate.getFullYear()) }));
   const [Datepicker, setDatepicker] = useState(false);
 
-  const url = `${ApiEndpoints.gamesResultMonthly}${selected.month}&year=${selected.year}`;
-  const target = useRef(url);
-  const { state, run } = useServiceRead({ request: (token) => getWithToken(target.current, token), parse: processData });
+  const { state, run } = useServiceRead({
+    request: (token) => getWithToken(`${ApiEndpoints.gamesResultMonthly}${selected.month}&year=${selected.year}`, token),
+    parse: processData,
+  });
 
-  // Each coming into view, and each month chosen while in view; a later read wins over an earlier.
+  // Each coming into view reads; so does each month chosen. A later read wins over an earlier.
   useFocusEffect(
     useCallback(() => {
-      target.current = url;
       void run();
-    }, [run, url]),
+    }, [run]),
   );
+  const chosen = useRef(false);
+  useEffect(() => {
+    if (chosen.current) void run();
+  }, [run, selected]);
 
-  const report = useCallback((chosen: { month: string; year: string } | null) => {
+  const report = useCallback((month: { month: string; year: string } | null) => {
     setDatepicker(false);
-    if (chosen) setSelected(chosen);
+    if (!month) return;
+    chosen.current = true;
+    setSelected(month);
   }, []);
 
   const blocks = useMemo(() => (state.status === 'done' ? chunkColumns(state.data) : []), [state]);
