@@ -24,6 +24,7 @@ import { RegisterScreen } from '../login/RegisterScreen';
 import { Splash } from '../login/Splash';
 import { BottomTabNavigator, type TabRoute } from '../navigation/BottomTabNavigator';
 import { DrawerNavigator, type DrawerRoute } from '../navigation/DrawerNavigator';
+import { Notifications } from '../results/Notifications';
 import { ViewDateResults } from '../results/ViewDateResults';
 import { ViewResults } from '../results/ViewResults';
 
@@ -147,6 +148,7 @@ const rootScreens: Partial<Record<RootRoute, ComponentType>> = {
   AdminSettings,
   ViewResults,
   ViewDateResults,
+  Notifications,
 };
 
 export function screenFor(route: RootRoute): ComponentType {
