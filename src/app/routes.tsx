@@ -27,6 +27,7 @@ import { DrawerNavigator, type DrawerRoute } from '../navigation/DrawerNavigator
 import { Notifications } from '../results/Notifications';
 import { ViewDateResults } from '../results/ViewDateResults';
 import { ViewResults } from '../results/ViewResults';
+import { WinnerList } from '../results/WinnerList';
 
 /** Root-stack routes in order of registration. */
 export const ROOT_ROUTES = [
@@ -112,6 +113,7 @@ const drawerScreens: Partial<Record<DrawerRoute, ComponentType>> = {
   'Vorn Kelbari': Tabs,
   ChangePassword,
   DeleteAccount,
+  WinnerList,
 };
 
 function LoggedInArea() {
@@ -149,6 +151,7 @@ const rootScreens: Partial<Record<RootRoute, ComponentType>> = {
   ViewResults,
   ViewDateResults,
   Notifications,
+  WinnerList,
 };
 
 export function screenFor(route: RootRoute): ComponentType {
