@@ -25,6 +25,7 @@ import { Splash } from '../login/Splash';
 import { BottomTabNavigator, type TabRoute } from '../navigation/BottomTabNavigator';
 import { DrawerNavigator, type DrawerRoute } from '../navigation/DrawerNavigator';
 import { Notifications } from '../results/Notifications';
+import { PlayedGames } from '../results/PlayedGames';
 import { ViewDateResults } from '../results/ViewDateResults';
 import { ViewResults } from '../results/ViewResults';
 import { WinnerList } from '../results/WinnerList';
@@ -103,7 +104,7 @@ declare global {
   interface AppRoutes extends RootParams, DrawerParams, TabParams {}
 }
 
-const tabScreens: Partial<Record<TabRoute, ComponentType>> = { Home, PlayGame, ViewResults };
+const tabScreens: Partial<Record<TabRoute, ComponentType>> = { Home, PlayGame, ViewResults, PlayedGames };
 
 function Tabs() {
   return <BottomTabNavigator screens={tabScreens} />;
@@ -152,6 +153,7 @@ const rootScreens: Partial<Record<RootRoute, ComponentType>> = {
   ViewDateResults,
   Notifications,
   WinnerList,
+  PlayedGames,
 };
 
 export function screenFor(route: RootRoute): ComponentType {
