@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
-import { ActivityIndicator, FlatList, ImageBackground, StyleSheet, View } from 'react-native';
+import { FlatList, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { ApiEndpoints } from '../api/ApiEndpoints';
 import { getWithToken } from '../api/GetApi';
@@ -11,6 +11,7 @@ import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
 import { Images } from '../kit/images';
 import { useServiceRead } from '../kit/useServiceRead';
+import { ListLayer } from './ListLayer';
 import { isSeen } from './winners';
 
 const listOf = (body: unknown): unknown[] => {
@@ -35,10 +36,7 @@ export function Notifications() {
         {state.status === 'done' && state.data.length > 0 ? (
           <FlatList data={state.data} renderItem={renderRow} keyExtractor={keyOf} ItemSeparatorComponent={Separator} />
         ) : state.status === 'failed' ? null : (
-          <View style={styles.layer}>
-            {state.status === 'done' ? null : <ActivityIndicator size="large" color={AppTheme.red} />}
-            <AppText style={styles.layerText}>{state.status === 'done' ? 'No Notifications Yet...' : 'Loading Please Wait...'}</AppText>
-          </View>
+          <ListLayer spinner={state.status !== 'done'} text={state.status === 'done' ? 'No Notifications Yet...' : 'Loading Please Wait...'} />
         )}
       </ImageBackground>
     </View>
@@ -67,8 +65,6 @@ function Separator() {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.2)' },
-  layerText: { color: AppTheme.Primary_color, fontSize: 14, fontWeight: '500', marginTop: 8 },
   row: { paddingHorizontal: 14, paddingVertical: 10 },
   bodyText: { color: AppTheme.Primary_color, fontWeight: '700', fontSize: 15 },
   age: { color: AppTheme.Primary_color, fontSize: 12, marginTop: 4 },

@@ -24,7 +24,7 @@ async function openTab() {
 }
 
 const listReads = async () => (await standin.log(LIST)).filter((e) => !e.path.includes('/api/my-games/'));
-const colourOf = (el: { props: { style: unknown } }) => [el.props.style].flat(3).find((s) => (s as { color?: string })?.color) as { color: string };
+const colourOf = (el: { props: Record<string, unknown> }) => [el.props.style].flat(3).find((s) => (s as { color?: string })?.color) as { color: string };
 
 test('entering reads the list twice and shows each bid; Refresh reads again', async () => {
   await standin.script(LIST, listReply([bid(1)]), { times: 3 });

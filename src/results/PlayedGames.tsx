@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { ApiEndpoints, pathSegment } from '../api/ApiEndpoints';
 import { getWithToken } from '../api/GetApi';
@@ -13,6 +13,7 @@ import { Images } from '../kit/images';
 import { useServiceRead } from '../kit/useServiceRead';
 import { BidDialog, type Bid } from './BidDialog';
 import { bidDate } from './bids';
+import { cardStyles, ListLayer } from './ListLayer';
 
 const NOTE = '*You can check bid history for this month only, to check more bid history please contact the admin.';
 
@@ -79,10 +80,7 @@ export function PlayedGames() {
           }
         />
         {state.status === 'loading' || state.status === 'idle' ? (
-          <View style={styles.layer}>
-            <ActivityIndicator size="large" color={AppTheme.red} />
-            <AppText style={styles.layerText}>Loading Please Wait...</AppText>
-          </View>
+          <ListLayer spinner text="Loading Please Wait..." style={styles.layer} />
         ) : null}
       </ImageBackground>
       <BidDialog visible={modalVisible} bid={bid} tickets={tickets} onClose={close} />
@@ -94,16 +92,16 @@ const keyOf = (item: unknown, index: number) => `${textOf(asObject(item)?.id)}:$
 
 const BidRow = memo(function BidRow({ item, onPress }: { item: Bid; onPress: (bid: Bid) => void }) {
   return (
-    <Pressable testID="bid-row" accessibilityRole="button" onPress={() => onPress(item)} style={styles.row}>
-      <View style={styles.left}>
-        <AppText style={[styles.gold, styles.bold]}>{textOf(item.title)}</AppText>
-        <AppText style={styles.gold}>{textOf(item.bid_id)}</AppText>
-        <AppText style={styles.gold}>{bidDate(item.last_date)}</AppText>
-        <AppText style={styles.gold}>{textOf(item.ticket_quantity)} Bids</AppText>
+    <Pressable testID="bid-row" accessibilityRole="button" onPress={() => onPress(item)} style={cardStyles.card}>
+      <View style={cardStyles.left}>
+        <AppText style={[cardStyles.gold, styles.bold]}>{textOf(item.title)}</AppText>
+        <AppText style={cardStyles.gold}>{textOf(item.bid_id)}</AppText>
+        <AppText style={cardStyles.gold}>{bidDate(item.last_date)}</AppText>
+        <AppText style={cardStyles.gold}>{textOf(item.ticket_quantity)} Bids</AppText>
       </View>
       <View>
-        <AppText style={[styles.gold, styles.amount]}>₹{textOf(item.amount)}</AppText>
-        <AppText style={styles.gold}>Bid Amount</AppText>
+        <AppText style={[cardStyles.gold, styles.amount]}>₹{textOf(item.amount)}</AppText>
+        <AppText style={cardStyles.gold}>Bid Amount</AppText>
       </View>
     </Pressable>
   );
@@ -114,20 +112,7 @@ const styles = StyleSheet.create({
   content: { padding: 10 },
   note: { color: AppTheme.Primary_color, fontSize: 11, marginBottom: 8 },
   empty: { color: AppTheme.Primary_color, fontSize: 14, textAlign: 'center', marginTop: 20 },
-  layer: { ...StyleSheet.absoluteFill, top: 40, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.2)' },
-  layerText: { color: AppTheme.Primary_color, fontSize: 14, fontWeight: '500', marginTop: 8 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppTheme.black,
-    borderWidth: 1,
-    borderColor: AppTheme.Primary_color,
-    borderRadius: 10,
-    padding: 12,
-    marginBottom: 10,
-  },
-  left: { flex: 1 },
-  gold: { color: AppTheme.Primary_color },
+  layer: { ...StyleSheet.absoluteFill, top: 40 },
   bold: { fontWeight: '700', fontSize: 16 },
   amount: { fontSize: 24, fontWeight: '700', textAlign: 'right' },
 });

@@ -12,6 +12,7 @@ import { AppTheme } from '../kit/AppTheme';
 import { useServiceRead } from '../kit/useServiceRead';
 import { localDate } from '../lib/time';
 import { DatePicker } from '../platform/pickers';
+import { cardStyles } from './ListLayer';
 import { dateText, dayRows, resultText, type DayResultRow } from './dayResults';
 
 /** The declared results of one day, a card each. */
@@ -69,16 +70,16 @@ export function ViewDateResults() {
 
 const ResultCard = memo(function ResultCard({ row }: { row: DayResultRow }) {
   return (
-    <View testID="day-result" style={styles.card}>
-      <View style={styles.left}>
-        <AppText style={[styles.gold, styles.name]}>{row.name}</AppText>
-        <AppText style={styles.gold}>Date: {dateText(row.date)}</AppText>
+    <View testID="day-result" style={cardStyles.card}>
+      <View style={cardStyles.left}>
+        <AppText style={[cardStyles.gold, styles.name]}>{row.name}</AppText>
+        <AppText style={cardStyles.gold}>Date: {dateText(row.date)}</AppText>
       </View>
       <View>
-        <AppText testID="day-result-value" style={[styles.gold, styles.result]}>
+        <AppText testID="day-result-value" style={[cardStyles.gold, styles.result]}>
           {resultText(row.res)}
         </AppText>
-        <AppText style={[styles.gold, styles.right]}>Result</AppText>
+        <AppText style={[cardStyles.gold, cardStyles.right]}>Result</AppText>
       </View>
     </View>
   );
@@ -89,19 +90,6 @@ const styles = StyleSheet.create({
   dateText: { color: AppTheme.white, fontSize: 18 },
   content: { padding: 10, flexGrow: 1, backgroundColor: AppTheme.black },
   empty: { color: AppTheme.Primary_color, fontSize: 14, fontWeight: '500', textAlign: 'center', marginTop: 30 },
-  card: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: AppTheme.Primary_color,
-    borderRadius: 10,
-    padding: 12,
-    marginBottom: 10,
-  },
-  left: { flex: 1 },
-  gold: { color: AppTheme.Primary_color },
   name: { fontWeight: '700', fontSize: 16 },
   result: { fontSize: 28, fontWeight: '700', textAlign: 'right' },
-  right: { textAlign: 'right' },
 });

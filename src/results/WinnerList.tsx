@@ -13,6 +13,7 @@ import { Images } from '../kit/images';
 import { displayNetworkError } from '../kit/Toasts';
 import { useServiceRead } from '../kit/useServiceRead';
 import { readKey } from '../platform/loginKeys';
+import { cardStyles, ListLayer } from './ListLayer';
 import { bidDigits, readWinnersPage, winTime, type WinnersPage } from './winners';
 
 interface Paging {
@@ -82,10 +83,7 @@ export function WinnerList() {
       <AppHeader left="back" title="Winners" />
       <ImageBackground source={Images.background} style={styles.body}>
         {state.status === 'failed' ? null : state.status !== 'done' || entries.length === 0 ? (
-          <View style={styles.layer}>
-            {state.status === 'done' ? null : <ActivityIndicator size="large" color={AppTheme.red} />}
-            <AppText style={styles.layerText}>{state.status === 'done' ? 'No Winning Tickets found...' : 'Loading Please Wait...'}</AppText>
-          </View>
+          <ListLayer spinner={state.status !== 'done'} text={state.status === 'done' ? 'No Winning Tickets found...' : 'Loading Please Wait...'} />
         ) : (
           <FlatList
             testID="winner-list"
@@ -108,17 +106,17 @@ const renderCard = ({ item }: { item: unknown }) => <WinnerCard entry={asObject(
 
 const WinnerCard = memo(function WinnerCard({ entry }: { entry: Record<string, unknown> }) {
   return (
-    <View testID="winner-card" style={styles.card}>
-      <View style={styles.left}>
-        <AppText style={[styles.gold, styles.name]}>{textOf(entry.game_name)}</AppText>
-        <AppText style={styles.gold}>{winTime(entry)}</AppText>
-        <AppText style={styles.gold}>Bid Amount: ₹{textOf(entry.ticket_amount)}</AppText>
-        <AppText style={[styles.gold, styles.reward]}>Reward: ₹{textOf(entry.amount)}</AppText>
-        <AppText style={styles.gold}>Bid Digits: {bidDigits(entry)}</AppText>
+    <View testID="winner-card" style={[cardStyles.card, styles.card]}>
+      <View style={cardStyles.left}>
+        <AppText style={[cardStyles.gold, styles.name]}>{textOf(entry.game_name)}</AppText>
+        <AppText style={cardStyles.gold}>{winTime(entry)}</AppText>
+        <AppText style={cardStyles.gold}>Bid Amount: ₹{textOf(entry.ticket_amount)}</AppText>
+        <AppText style={[cardStyles.gold, styles.reward]}>Reward: ₹{textOf(entry.amount)}</AppText>
+        <AppText style={cardStyles.gold}>Bid Digits: {bidDigits(entry)}</AppText>
       </View>
       <View>
-        <AppText style={[styles.gold, styles.number]}>{textOf(entry.winning_number)}</AppText>
-        <AppText style={[styles.gold, styles.right]}>Winning Number</AppText>
+        <AppText style={[cardStyles.gold, styles.number]}>{textOf(entry.winning_number)}</AppText>
+        <AppText style={[cardStyles.gold, cardStyles.right]}>Winning Number</AppText>
       </View>
     </View>
   );
@@ -126,22 +124,8 @@ const WinnerCard = memo(function WinnerCard({ entry }: { entry: Record<string, u
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.2)' },
-  layerText: { color: AppTheme.Primary_color, fontSize: 14, fontWeight: '500', marginTop: 8 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppTheme.black,
-    borderWidth: 1,
-    borderColor: AppTheme.Primary_color,
-    borderRadius: 10,
-    padding: 12,
-    margin: 8,
-  },
-  left: { flex: 1 },
-  gold: { color: AppTheme.Primary_color },
+  card: { margin: 8, marginBottom: 0 },
   name: { fontWeight: '800', fontSize: 16 },
   reward: { fontWeight: '800', fontSize: 16 },
   number: { fontSize: 30, fontWeight: '700', textAlign: 'right' },
-  right: { textAlign: 'right' },
 });

@@ -12,7 +12,7 @@ export interface ResultsTable {
   tableData: string[][];
 }
 
-export const EMPTY_TABLE: ResultsTable = { tableHead: [], tableData: [] };
+const EMPTY_TABLE: ResultsTable = { tableHead: [], tableData: [] };
 
 const MONTH_NAMES = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'June', 'July', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 

@@ -9,7 +9,7 @@ export interface WinnersPage {
 const ORIGIN = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)/i;
 
 /** The scheme and host of an address, lower-cased; null for one that has none. */
-export function originOf(url: string): string | null {
+function originOf(url: string): string | null {
   return ORIGIN.exec(url)?.[1]?.toLowerCase() ?? null;
 }
 
