@@ -134,6 +134,24 @@ const SeedWalletTransactionSchema = Type.Object(
   { additionalProperties: false },
 );
 
+/** A win recorded before the stand-in started, listed after those its own ledger yields. */
+const SeedWinnerSchema = Type.Object(
+  {
+    id: Id,
+    customer_id: Id,
+    game_name: Text,
+    created_at: Text,
+    result_time: Text,
+    ticket_type: Text,
+    ticket_number_first: Text,
+    ticket_number_second: Type.Optional(Text),
+    ticket_amount: Type.Number(),
+    amount: Type.Number(),
+    winning_number: Text,
+  },
+  { additionalProperties: false },
+);
+
 const SeedSchema = Type.Object(
   {
     contact_info: ContactInfoSchema,
@@ -142,6 +160,7 @@ const SeedSchema = Type.Object(
     admins: Type.Array(SeedAdminSchema),
     games: Type.Optional(Type.Array(SeedGameSchema)),
     notifications: Type.Optional(Type.Array(SeedNotificationSchema)),
+    winners: Type.Optional(Type.Array(SeedWinnerSchema)),
     /** room for the later capabilities; copied into the state as they are */
     results: Type.Optional(Type.Array(Type.Unknown())),
     payment_methods: Type.Optional(Type.Array(SeedPaymentMethodSchema)),
@@ -159,6 +178,7 @@ export type SeedNotification = Static<typeof SeedNotificationSchema>;
 export type SeedPaymentMethod = Static<typeof SeedPaymentMethodSchema>;
 export type SeedDeposit = Static<typeof SeedDepositSchema>;
 export type SeedWalletTransaction = Static<typeof SeedWalletTransactionSchema>;
+export type SeedWinner = Static<typeof SeedWinnerSchema>;
 export type Seed = Static<typeof SeedSchema>;
 
 function fail(where: string, what: string): never {

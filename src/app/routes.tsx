@@ -25,6 +25,11 @@ import { Splash } from '../login/Splash';
 import { BottomTabNavigator, type TabRoute } from '../navigation/BottomTabNavigator';
 import { DrawerNavigator, type DrawerRoute } from '../navigation/DrawerNavigator';
 import { HomeWallet, Wallet } from '../wallet/Wallet';
+import { Notifications } from '../results/Notifications';
+import { PlayedGames } from '../results/PlayedGames';
+import { ViewDateResults } from '../results/ViewDateResults';
+import { ViewResults } from '../results/ViewResults';
+import { WinnerList } from '../results/WinnerList';
 
 /** Root-stack routes in order of registration. */
 export const ROOT_ROUTES = [
@@ -100,7 +105,7 @@ declare global {
   interface AppRoutes extends RootParams, DrawerParams, TabParams {}
 }
 
-const tabScreens: Partial<Record<TabRoute, ComponentType>> = { Home, PlayGame, Wallet };
+const tabScreens: Partial<Record<TabRoute, ComponentType>> = { Home, PlayGame, PlayedGames, Wallet, ViewResults };
 
 function Tabs() {
   return <BottomTabNavigator screens={tabScreens} />;
@@ -110,6 +115,7 @@ const drawerScreens: Partial<Record<DrawerRoute, ComponentType>> = {
   'Vorn Kelbari': Tabs,
   ChangePassword,
   DeleteAccount,
+  WinnerList,
 };
 
 function LoggedInArea() {
@@ -146,6 +152,11 @@ const rootScreens: Partial<Record<RootRoute, ComponentType>> = {
   AdminSettings,
   Wallet,
   HomeWallet,
+  ViewResults,
+  ViewDateResults,
+  Notifications,
+  WinnerList,
+  PlayedGames,
 };
 
 export function screenFor(route: RootRoute): ComponentType {

@@ -182,7 +182,8 @@ test('as a tab, a screen pushed over it keeps its list, and coming back reads on
   act(() => navigationRef.goBack());
   await waitFor(() => expect(rootRouteNames()).toEqual(['DrawerNavigator']));
   await settle();
-  await readsArrived(3, 3);
+  // The notifications screen read the list once on its own.
+  await readsArrived(3, 4);
   expect(screen.getByTestId('game-card')).toBeTruthy();
 });
 

@@ -1,16 +1,33 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { hoursMinutes } from '../lib/time';
-import type { TimePickerProps } from './pickers';
+import { hoursMinutes, localDate } from '../lib/time';
+import type { DatePickerProps, TimePickerProps } from './pickers';
 
-export type { TimePickerProps } from './pickers';
+export type { DatePickerProps, TimePickerProps } from './pickers';
 
 /**
  * The browser's own time field: its value is "HH:mm" whatever the browser shows. Leaving the
  * field (or Enter) reports what was chosen; Escape, or leaving it untouched, is a dismissal.
  */
 export function TimePicker({ initial, onReport, testID }: TimePickerProps) {
+  return <BrowserField type="time" value={hoursMinutes(initial)} onReport={onReport} testID={testID} />;
+}
+
+/** The browser's own date field: its value is "YYYY-MM-DD", reported as the time field's is. */
+export function DatePicker({ initial, latest, onReport, testID }: DatePickerProps) {
+  return <BrowserField type="date" value={localDate(initial)} max={localDate(latest)} onReport={onReport} testID={testID} />;
+}
+
+interface BrowserFieldProps {
+  type: 'time' | 'date';
+  value: string;
+  max?: string;
+  onReport: (value: string | null) => void;
+  testID?: string;
+}
+
+function BrowserField({ type, value, max, onReport, testID }: BrowserFieldProps) {
   const chosen = useRef<string | null>(null);
   const reported = useRef(false);
   const report = (time: string | null) => {
@@ -29,10 +46,11 @@ export function TimePicker({ initial, onReport, testID }: TimePickerProps) {
     <View style={styles.overlay}>
       <input
         ref={open}
-        type="time"
+        type={type}
         data-testid={testID}
         autoFocus
-        defaultValue={hoursMinutes(initial)}
+        defaultValue={value}
+        max={max}
         style={{ fontSize: 20, padding: 8 }}
         onChange={(event) => {
           chosen.current = event.currentTarget.value || null;

@@ -83,6 +83,12 @@ export class ResultsStore implements Store {
     return null;
   }
 
+  /** The results of a day ("YYYY-MM-DD") declared by now, newest first; a later day has none. */
+  ofDate(games: readonly Game[], date: string): DeclaredResult[] {
+    const now = serviceMoment(this.clock.now());
+    return this.ofDay(games, date, date < now.date ? Infinity : date === now.date ? now.seconds : -1);
+  }
+
   private ofDay(games: readonly Game[], date: string, upTo: number): DeclaredResult[] {
     return games
       .filter((g) => seconds(g.game_data.result_time) <= upTo)

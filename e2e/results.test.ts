@@ -1,0 +1,75 @@
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+
+import { browserSuite, expectToast, logIn, shown, typeInto } from './harness.ts';
+
+const suite = browserSuite();
+const DEMO = { phone: '9876543210', password: 'demo1234' };
+// Noon in the service's zone on 28 Dec 2026, for the page and the stand-in alike.
+const NOON_IST = '2026-12-28T06:30:00.000Z';
+
+beforeEach(async () => {
+  await suite.standin.control('clock', { now: NOON_IST });
+  await suite.app.page.clock.setFixedTime(new Date(NOON_IST));
+  await logIn(suite.app.page, DEMO.phone, DEMO.password);
+  await shown(suite.app.page, 'tab-Home');
+});
+
+test('a bet placed shows in "Bid History" and opens its tickets', async () => {
+  const { page } = suite.app;
+  await page.getByTestId('tab-PlayGame').click();
+  await page.getByTestId('game-card').filter({ hasText: 'Kelbari Day Night' }).getByText('Play', { exact: true }).click();
+  await shown(page, 'toptab-Playjodi');
+  await typeInto(page, 'jantri-grid-07', '10');
+  await page.getByTestId('jantri').getByTestId('place-bet').click();
+  await expectToast(page, 'Bid placed successfully');
+  await shown(page, 'tab-Home');
+
+  await page.getByTestId('tab-PlayedGames').click();
+  await shown(page, 'bid-row');
+  assert.match((await page.getByTestId('bid-row').textContent()) ?? '', /^Kelbari Day NightBID00000128 DEC 2026, \d\d:\d\d [AP]M1 Bids₹10Bid Amount$/);
+  await page.getByTestId('bid-row').click();
+  await shown(page, 'bid-ticket');
+  assert.equal(await page.getByTestId('bid-dialog-title').textContent(), 'KELBARI DAY NIGHT');
+  assert.equal(await page.getByTestId('bid-ticket').textContent(), 'Jodi07Pending₹10');
+  await page.getByTestId('bid-dialog-close').click();
+  await page.getByTestId('bid-dialog').waitFor({ state: 'detached' });
+});
+
+test('results: another month, a day picked in the date field, and back to the month kept', async () => {
+  const { page } = suite.app;
+  await page.getByTestId('tab-ViewResults').click();
+  await shown(page, 'month-label');
+  assert.equal(await page.getByTestId('month-label').textContent(), 'Dec-2026');
+  await page.getByTestId('results-table').first().waitFor({ state: 'visible' });
+
+  await page.getByTestId('month-bar').click();
+  await page.getByTestId('month-option-11').click();
+  await page.getByText('30-11-2026').first().waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('month-label').textContent(), 'Nov-2026');
+
+  await page.getByTestId('view-by-date').click();
+  await shown(page, 'date-label');
+  assert.equal(await page.getByTestId('date-label').textContent(), '2026-12-28');
+  await page.getByTestId('date-bar').click();
+  const field = page.getByTestId('date-picker');
+  assert.equal(await field.getAttribute('max'), '2026-12-28');
+  await field.fill('2026-11-15');
+  await field.blur();
+  await page.getByTestId('date-label').filter({ hasText: '2026-11-15' }).waitFor({ state: 'visible' });
+  await shown(page, 'day-result');
+  assert.equal(await page.getByTestId('day-result').count(), 6);
+  assert.match((await page.getByTestId('day-result').first().textContent()) ?? '', /^Early BirdDate: 2026-11-15\d\dResult$/);
+
+  await page.getByTestId('header-back').last().click();
+  await shown(page, 'month-label');
+  assert.equal(await page.getByTestId('month-label').textContent(), 'Nov-2026');
+});
+
+test("the games tab's bell opens the notifications", async () => {
+  const { page } = suite.app;
+  await page.getByTestId('tab-PlayGame').click();
+  await page.getByTestId('header-bell').last().click();
+  await shown(page, 'notification-row');
+  assert.match((await page.getByTestId('notification-row').first().textContent()) ?? '', /^Night King opens at 8:00 PM today\. Play now!25 minutes ago$/);
+});

@@ -1,0 +1,95 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ApiEndpoints } from '../api/ApiEndpoints';
+import { getWithToken } from '../api/GetApi';
+import { AppHeader } from '../kit/AppHeader';
+import { AppStyles } from '../kit/AppStyles';
+import { AppText } from '../kit/AppText';
+import { AppTheme } from '../kit/AppTheme';
+import { useServiceRead } from '../kit/useServiceRead';
+import { localDate } from '../lib/time';
+import { DatePicker } from '../platform/pickers';
+import { cardStyles } from './ListLayer';
+import { dateText, dayRows, resultText, type DayResultRow } from './dayResults';
+
+/** The declared results of one day, a card each. */
+export function ViewDateResults() {
+  const [myDate] = useState(() => new Date());
+  // A new object at each choice, so that choosing the shown day again reads it again.
+  const [chosen, setChosen] = useState(() => ({ day: localDate(myDate) }));
+  const [Datepicker, setDatepicker] = useState(false);
+  const start_date = chosen.day;
+
+  const { state, run } = useServiceRead({
+    request: (token) => getWithToken(`${ApiEndpoints.gamesResultList}${start_date}`, token),
+    parse: dayRows,
+  });
+
+  // At mount and at each day chosen, and each time the screen comes into view.
+  useEffect(() => {
+    void run();
+  }, [run, chosen]);
+  useFocusEffect(
+    useCallback(() => {
+      void run();
+    }, [run]),
+  );
+
+  const report = useCallback(
+    (day: string | null) => {
+      setDatepicker(false);
+      // A typed day after today gets past a web field's max: refused here as well.
+      if (day && day <= localDate(myDate)) setChosen({ day });
+    },
+    [myDate],
+  );
+
+  const rows = state.status === 'done' ? state.data : [];
+
+  return (
+    <View style={AppStyles.container}>
+      <AppHeader left="back" title="View Results" />
+      <Pressable testID="date-bar" accessibilityRole="button" onPress={() => setDatepicker(true)} style={styles.dateBar}>
+        <AppText testID="date-label" style={styles.dateText}>
+          {start_date}
+        </AppText>
+        <Ionicons name="calendar" size={22} color={AppTheme.white} />
+      </Pressable>
+      <ScrollView contentContainerStyle={styles.content}>
+        {rows.length > 0
+          ? rows.map((row, i) => <ResultCard key={i} row={row} />)
+          : state.status !== 'failed' && <AppText style={styles.empty}>No Result Found...</AppText>}
+      </ScrollView>
+      {Datepicker ? <DatePicker testID="date-picker" initial={myDate} latest={myDate} onReport={report} /> : null}
+    </View>
+  );
+}
+
+const ResultCard = memo(function ResultCard({ row }: { row: DayResultRow }) {
+  return (
+    <View testID="day-result" style={cardStyles.card}>
+      <View style={cardStyles.left}>
+        <AppText style={[cardStyles.gold, styles.name]}>{row.name}</AppText>
+        <AppText style={cardStyles.gold}>Date: {dateText(row.date)}</AppText>
+      </View>
+      <View>
+        <AppText testID="day-result-value" style={[cardStyles.gold, styles.result]}>
+          {resultText(row.res)}
+        </AppText>
+        <AppText style={[cardStyles.gold, cardStyles.right]}>Result</AppText>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  dateBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, paddingVertical: 10, backgroundColor: AppTheme.black },
+  dateText: { color: AppTheme.white, fontSize: 18 },
+  content: { padding: 10, flexGrow: 1, backgroundColor: AppTheme.black },
+  empty: { color: AppTheme.Primary_color, fontSize: 14, fontWeight: '500', textAlign: 'center', marginTop: 30 },
+  name: { fontWeight: '700', fontSize: 16 },
+  result: { fontSize: 28, fontWeight: '700', textAlign: 'right' },
+});

@@ -1,0 +1,93 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ApiEndpoints } from '../api/ApiEndpoints';
+import { getWithToken } from '../api/GetApi';
+import { AppHeader, HeaderChip } from '../kit/AppHeader';
+import { AppStyles } from '../kit/AppStyles';
+import { AppText } from '../kit/AppText';
+import { AppTheme } from '../kit/AppTheme';
+import { Images } from '../kit/images';
+import { useAppNavigation } from '../kit/navigation';
+import { useServiceRead } from '../kit/useServiceRead';
+import { MonthYearPicker } from './MonthYearPicker';
+import { ResultsTables } from './ResultsTables';
+import { chunkColumns, monthLabel, processData } from './resultsTable';
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The results of one month, a row per date and a column per game, four games a table. */
+export function ViewResults() {
+  const nav = useAppNavigation();
+  const [myDate] = useState(() => new Date());
+  const [selected, setSelected] = useState(() => ({ month: two(myDate.getMonth() + 1), year: String(myDate.getFullYear()) }));
+  const [Datepicker, setDatepicker] = useState(false);
+
+  const { state, run } = useServiceRead({
+    request: (token) => getWithToken(`${ApiEndpoints.gamesResultMonthly}${selected.month}&year=${selected.year}`, token),
+    parse: processData,
+  });
+
+  // Each coming into view reads; so does each month chosen. A later read wins over an earlier.
+  useFocusEffect(
+    useCallback(() => {
+      void run();
+    }, [run]),
+  );
+  const chosen = useRef(false);
+  useEffect(() => {
+    if (chosen.current) void run();
+  }, [run, selected]);
+
+  const report = useCallback((month: { month: string; year: string } | null) => {
+    setDatepicker(false);
+    if (!month) return;
+    chosen.current = true;
+    setSelected(month);
+  }, []);
+
+  const blocks = useMemo(() => (state.status === 'done' ? chunkColumns(state.data) : []), [state]);
+  const openDate = useCallback(() => nav.navigate('ViewDateResults'), [nav]);
+
+  return (
+    <View style={AppStyles.container}>
+      <AppHeader
+        left="menu"
+        title="View Results"
+        right={<HeaderChip icon="calendar" text="View By Date" onPress={openDate} testID="view-by-date" />}
+      />
+      <Pressable testID="month-bar" accessibilityRole="button" onPress={() => setDatepicker(true)} style={styles.monthBar}>
+        <AppText testID="month-label" style={styles.monthText}>
+          {monthLabel(selected.month, selected.year)}
+        </AppText>
+        <Ionicons name="calendar" size={22} color={AppTheme.white} />
+      </Pressable>
+      <ImageBackground source={Images.background} style={styles.body}>
+        <ScrollView contentContainerStyle={styles.content}>
+          {state.status === 'loading' ? (
+            <View style={styles.centre}>
+              <ActivityIndicator size="large" color={AppTheme.Primary_color} />
+              <AppText style={styles.note}>Please wait...</AppText>
+            </View>
+          ) : state.status === 'done' && state.data.tableData.length === 0 ? (
+            <AppText style={[styles.note, styles.centre]}>No results found.</AppText>
+          ) : (
+            <ResultsTables blocks={blocks} />
+          )}
+        </ScrollView>
+      </ImageBackground>
+      {Datepicker ? <MonthYearPicker initial={myDate} latest={myDate} onReport={report} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  monthBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, paddingVertical: 10, backgroundColor: AppTheme.black },
+  monthText: { color: AppTheme.white, fontSize: 18, fontWeight: '600' },
+  body: { flex: 1 },
+  content: { padding: 10, flexGrow: 1 },
+  centre: { marginTop: 40, alignItems: 'center', textAlign: 'center' },
+  note: { color: AppTheme.white, fontSize: 14, marginTop: 8 },
+});
