@@ -17,6 +17,7 @@ import { registerBettingRoutes } from './routes/betting.ts';
 import { registerHomeRoutes } from './routes/home.ts';
 import { registerPublicRoutes } from './routes/public.ts';
 import { registerWalletRoutes } from './routes/wallet.ts';
+import { registerPageRoutes } from './routes/pages.ts';
 import { loadSeed, type Seed } from './seed.ts';
 import { StandinState } from './state.ts';
 
@@ -181,6 +182,7 @@ function createStandin(options: StandinOptions = {}): FastifyInstance {
   registerAdminRoutes(app, state);
   registerHomeRoutes(app, state);
   registerWalletRoutes(app, state);
+  registerPageRoutes(app);
   if (state.testMode) registerControl(app, state);
 
   return app;
