@@ -25,6 +25,12 @@ import { Splash } from '../login/Splash';
 import { BottomTabNavigator, type TabRoute } from '../navigation/BottomTabNavigator';
 import { DrawerNavigator, type DrawerRoute } from '../navigation/DrawerNavigator';
 import { HomeWallet, Wallet } from '../wallet/Wallet';
+import { ContactUs } from '../info/ContactUs';
+import { GameRateList } from '../info/GameRateList';
+import { Help } from '../info/Help';
+import { HowItWorks } from '../info/HowItWorks';
+import { Rules } from '../info/Rules';
+import { Howplay, Privacy, Terms } from '../info/WebPages';
 
 /** Root-stack routes in order of registration. */
 export const ROOT_ROUTES = [
@@ -110,6 +116,12 @@ const drawerScreens: Partial<Record<DrawerRoute, ComponentType>> = {
   'Vorn Kelbari': Tabs,
   ChangePassword,
   DeleteAccount,
+  Rules,
+  HowItWorks,
+  ContactUs,
+  Howplay,
+  Terms,
+  Privacy,
 };
 
 function LoggedInArea() {
@@ -146,6 +158,11 @@ const rootScreens: Partial<Record<RootRoute, ComponentType>> = {
   AdminSettings,
   Wallet,
   HomeWallet,
+  Howplay,
+  Terms,
+  Privacy,
+  Help,
+  GameRateList,
 };
 
 export function screenFor(route: RootRoute): ComponentType {
