@@ -30,6 +30,7 @@ import { GameRateList } from '../info/GameRateList';
 import { Help } from '../info/Help';
 import { HowItWorks } from '../info/HowItWorks';
 import { Rules } from '../info/Rules';
+import { ShareApp } from '../info/ShareApp';
 import { Howplay, Privacy, Terms } from '../info/WebPages';
 
 /** Root-stack routes in order of registration. */
@@ -122,6 +123,7 @@ const drawerScreens: Partial<Record<DrawerRoute, ComponentType>> = {
   Howplay,
   Terms,
   Privacy,
+  Share_app: ShareApp,
 };
 
 function LoggedInArea() {
@@ -163,6 +165,7 @@ const rootScreens: Partial<Record<RootRoute, ComponentType>> = {
   Privacy,
   Help,
   GameRateList,
+  Share_app: ShareApp,
 };
 
 export function screenFor(route: RootRoute): ComponentType {
