@@ -2,18 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  interpolate,
-  useAnimatedScrollHandler,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
+import { Animated, Easing, Image, Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { ApiEndpoints, baseUrl } from '../api/ApiEndpoints';
 import { getWithToken } from '../api/GetApi';
@@ -38,23 +27,26 @@ const entries = (value: unknown) => asList(value).map((e) => asObject(e) ?? {});
 // Neither reply's `success` is looked at: whatever `data` holds is shown.
 const dataOf = (body: unknown): JsonObject => asObject(asObject(body)?.data) ?? {};
 
+// React Native's own Animated: no further library in the bundle for two small motions.
+const NATIVE_DRIVER = Platform.OS !== 'web';
+
 /** A one-line text that glides sideways without end when it is wider than its place. */
 const Marquee = memo(function Marquee({ text }: { text: string }) {
   const [box, setBox] = useState(0);
   const [width, setWidth] = useState(0);
-  const shift = useSharedValue(0);
+  const [shift] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    cancelAnimation(shift);
-    shift.value = 0;
-    if (width > box && box > 0) {
-      shift.value = withRepeat(withTiming(-(width - box), { duration: width * 25, easing: Easing.linear }), -1, false);
-    }
-    return () => cancelAnimation(shift);
+    shift.setValue(0);
+    if (box <= 0 || width <= box) return undefined;
+    const glide = Animated.loop(
+      Animated.timing(shift, { toValue: -(width - box), duration: width * 25, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER }),
+    );
+    glide.start();
+    return () => glide.stop();
   }, [box, width, shift]);
-  const moving = useAnimatedStyle(() => ({ transform: [{ translateX: shift.value }] }));
   return (
     <View style={styles.marquee} onLayout={(e: LayoutChangeEvent) => setBox(e.nativeEvent.layout.width)}>
-      <Animated.View style={[styles.marqueeTrack, moving]}>
+      <Animated.View style={[styles.marqueeTrack, { transform: [{ translateX: shift }] }]}>
         <AppText testID="share-rate-new" numberOfLines={1} style={styles.marqueeText} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
           {text}
         </AppText>
@@ -65,31 +57,25 @@ const Marquee = memo(function Marquee({ text }: { text: string }) {
 
 const BANNER_WIDTH = windowWidth - 20;
 
-function Banner({ index, scroll }: { index: number; scroll: SharedValue<number> }) {
-  const parallax = useAnimatedStyle(() => {
-    const at = [(index - 1) * BANNER_WIDTH, index * BANNER_WIDTH, (index + 1) * BANNER_WIDTH];
-    return { transform: [{ translateX: interpolate(scroll.value, at, [-BANNER_WIDTH * 0.3, 0, BANNER_WIDTH * 0.3]) }] };
-  });
-  return (
-    <View style={styles.bannerPage}>
-      <Animated.View style={[styles.fill, parallax]}>
-        <Image source={BannerImages[index]} style={styles.fill} resizeMode="cover" />
-      </Animated.View>
-    </View>
-  );
-}
-
 /** The two banners, one at a time; each picture lags its page as it moves. */
 const BannerCarousel = memo(function BannerCarousel() {
-  const scroll = useSharedValue(0);
-  const onScroll = useAnimatedScrollHandler((e) => {
-    scroll.value = e.contentOffset.x;
+  const [{ scroll, onScroll }] = useState(() => {
+    const x = new Animated.Value(0);
+    return { scroll: x, onScroll: Animated.event([{ nativeEvent: { contentOffset: { x } } }], { useNativeDriver: NATIVE_DRIVER }) };
   });
   return (
     <Animated.ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16}>
-      {BannerImages.map((_, i) => (
-        <Banner key={i} index={i} scroll={scroll} />
-      ))}
+      {BannerImages.map((source, i) => {
+        const translateX = scroll.interpolate({
+          inputRange: [(i - 1) * BANNER_WIDTH, i * BANNER_WIDTH, (i + 1) * BANNER_WIDTH],
+          outputRange: [-BANNER_WIDTH * 0.3, 0, BANNER_WIDTH * 0.3],
+        });
+        return (
+          <View key={i} style={styles.bannerPage}>
+            <Animated.Image source={source} style={[styles.fill, { transform: [{ translateX }] }]} resizeMode="cover" />
+          </View>
+        );
+      })}
     </Animated.ScrollView>
   );
 });
