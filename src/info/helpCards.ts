@@ -8,7 +8,7 @@ export interface HelpCard {
 }
 
 /** The prefilled support message, with the customer's name and mobile. */
-export const helpMessage = (name: string, mobile: string) => `Name: ${name}\nMobile:${mobile}`;
+const helpMessage = (name: string, mobile: string) => `Name: ${name}\nMobile:${mobile}`;
 
 /** The support cards, each only where its value is there; the WhatsApp link is built on press. */
 export function helpCards(info: ContactInfo, name: string, mobile: string): HelpCard[] {
