@@ -23,7 +23,7 @@ export function GameRateList() {
   const mobileInfo = textOf(useContactInfo()?.phone);
   return (
     <View style={styles.page}>
-      <AppHeader left="back" title="Terms & Conditions" />
+      <AppHeader left="back" title="Terms & Conditions" titleSize={16} />
       <ScrollView contentContainerStyle={styles.column}>
         <AppText style={styles.name}>Vorn Kelbari</AppText>
         <AppText style={styles.hindi}>

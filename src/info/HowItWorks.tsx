@@ -49,7 +49,7 @@ export function HowItWorks() {
   const { video, handleVideoError } = useFocusedHelpVideo();
   return (
     <View style={styles.page}>
-      <AppHeader left="back" title="How To Play" />
+      <AppHeader left="back" title="How To Play" titleSize={16} />
       <ScrollView contentContainerStyle={styles.column}>
         <HelpVideo video={video} onError={handleVideoError} />
         {STEPS.map(([heading, headingHi, text, textHi]) => (

@@ -20,7 +20,7 @@ export function Rules() {
 
   return (
     <View style={styles.page}>
-      <AppHeader left="back" title="Rules" />
+      <AppHeader left="back" title="Rules" titleSize={16} />
       <ScrollView contentContainerStyle={styles.column}>
         <BilingualLine en="- Minimum Deposit: ₹" hi="- न्यूनतम जमा राशि: ₹">
           {deposit}
