@@ -18,6 +18,7 @@ import { registerHomeRoutes } from './routes/home.ts';
 import { registerPublicRoutes } from './routes/public.ts';
 import { registerWalletRoutes } from './routes/wallet.ts';
 import { registerResultsRoutes } from './routes/results.ts';
+import { registerPageRoutes } from './routes/pages.ts';
 import { loadSeed, type Seed } from './seed.ts';
 import { StandinState } from './state.ts';
 
@@ -183,6 +184,7 @@ function createStandin(options: StandinOptions = {}): FastifyInstance {
   registerHomeRoutes(app, state);
   registerWalletRoutes(app, state);
   registerResultsRoutes(app, state);
+  registerPageRoutes(app);
   if (state.testMode) registerControl(app, state);
 
   return app;

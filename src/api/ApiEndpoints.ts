@@ -3,6 +3,9 @@ import { DEFAULT_BASE_URL } from '../lib/baseUrl';
 // Read once; every Expo build checks the value (app.config.ts), so here it is only read.
 const base: string = process.env.EXPO_PUBLIC_API_BASE_URL || DEFAULT_BASE_URL;
 
+/** The service's web address: scheme, host and a trailing slash. */
+export const baseUrl: string = base;
+
 /** Every address the app sends to, under one base URL. Suffixes are added by callers. */
 export const ApiEndpoints = Object.freeze({
   base: `${base}api/splash`,

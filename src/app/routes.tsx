@@ -25,6 +25,13 @@ import { Splash } from '../login/Splash';
 import { BottomTabNavigator, type TabRoute } from '../navigation/BottomTabNavigator';
 import { DrawerNavigator, type DrawerRoute } from '../navigation/DrawerNavigator';
 import { HomeWallet, Wallet } from '../wallet/Wallet';
+import { ContactUs } from '../info/ContactUs';
+import { GameRateList } from '../info/GameRateList';
+import { Help } from '../info/Help';
+import { HowItWorks } from '../info/HowItWorks';
+import { Rules } from '../info/Rules';
+import { ShareApp } from '../info/ShareApp';
+import { Howplay, Privacy, Terms } from '../info/WebPages';
 import { Notifications } from '../results/Notifications';
 import { PlayedGames } from '../results/PlayedGames';
 import { ViewDateResults } from '../results/ViewDateResults';
@@ -116,6 +123,13 @@ const drawerScreens: Partial<Record<DrawerRoute, ComponentType>> = {
   ChangePassword,
   DeleteAccount,
   WinnerList,
+  Rules,
+  HowItWorks,
+  ContactUs,
+  Howplay,
+  Terms,
+  Privacy,
+  Share_app: ShareApp,
 };
 
 function LoggedInArea() {
@@ -157,6 +171,12 @@ const rootScreens: Partial<Record<RootRoute, ComponentType>> = {
   Notifications,
   WinnerList,
   PlayedGames,
+  Howplay,
+  Terms,
+  Privacy,
+  Help,
+  GameRateList,
+  Share_app: ShareApp,
 };
 
 export function screenFor(route: RootRoute): ComponentType {

@@ -14,6 +14,8 @@ const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 export interface AppHeaderProps {
   title: string;
+  /** The title's size where a page asks for a smaller one. */
+  titleSize?: number;
   left: 'menu' | 'back';
   /** Replaces the default (menu: open the drawer; back: go back). */
   onLeftPress?: () => void;
@@ -50,7 +52,7 @@ export function AppHeader(props: AppHeaderProps) {
           >
             <Ionicons name={props.left === 'menu' ? 'menu' : 'arrow-back'} size={20} color={AppTheme.white} />
           </Pressable>
-          <AppText style={styles.title} numberOfLines={1}>
+          <AppText style={[styles.title, props.titleSize !== undefined && { fontSize: props.titleSize }]} numberOfLines={1}>
             {props.title}
           </AppText>
         </View>

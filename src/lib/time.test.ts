@@ -1,4 +1,4 @@
-import { hoursMinutes, parseTimeOfDay, shortTime, TIME_PLACEHOLDER } from './time';
+import { cutTime, hoursMinutes, parseTimeOfDay, shortTime, TIME_PLACEHOLDER } from './time';
 
 describe('shortTime', () => {
   test.each([
@@ -47,4 +47,15 @@ describe('hoursMinutes', () => {
   ])('%i:%i:%i reads as %j (seconds dropped, not rounded)', (hours, minutes, seconds, text) => {
     expect(hoursMinutes(new Date(2030, 0, 1, hours, minutes, seconds))).toBe(text);
   });
+});
+
+describe('cutTime', () => {
+  test.each([
+    ['14:00:00', '14:00'],
+    ['09:05', '09:05'],
+    ['2:30 PM', '2:30 PM'],
+    ['', ''],
+    [undefined, ''],
+    [1400, ''],
+  ])('%p is cut to %p', (value, shown) => expect(cutTime(value)).toBe(shown));
 });

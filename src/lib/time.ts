@@ -50,3 +50,8 @@ export function dayMonthYear(value: unknown, separator: string): string {
 /** The device's date as "YYYY-MM-DD" and time of day as "HH:mm:ss", from local fields. */
 export const localDate = (at: Date = new Date()): string => dayjs(at).format('YYYY-MM-DD');
 export const localClock = (at: Date = new Date()): string => dayjs(at).format('HH:mm:ss');
+
+/** A time as sent, cut to its first two ":" fields ("14:00:00" as "14:00"), never converted. */
+export function cutTime(value: unknown): string {
+  return typeof value === 'string' ? value.split(':').slice(0, 2).join(':') : '';
+}

@@ -4,12 +4,11 @@ import { ApiEndpoints } from '../api/ApiEndpoints';
 import { readContactInfo } from '../api/contactInfo';
 import { getWithToken } from '../api/GetApi';
 import { asObject, isTrue, textOf, type UserProfile } from '../api/records';
-import { showDialog } from '../kit/Dialogs';
 import { resetToRoute } from '../kit/navigation';
+import { shareWithDialog } from '../kit/shareSheet';
 import { useServiceRead } from '../kit/useServiceRead';
 import { SHARE_TEXT } from '../lib/text';
 import { clearLogin, readKey, storeWalletAmount } from '../platform/loginKeys';
-import { shareText } from '../platform/share';
 
 export interface DrawerProfile {
   name: string;
@@ -59,9 +58,5 @@ export function logout_approved(): void {
 }
 
 export async function shareApp(storeLink: string, referralCode: string): Promise<void> {
-  try {
-    await shareText(`${SHARE_TEXT}${storeLink}\nReferral code: ${referralCode}`);
-  } catch (error) {
-    showDialog({ title: error instanceof Error ? error.message : String(error), message: '' });
-  }
+  await shareWithDialog(`${SHARE_TEXT}${storeLink}\nReferral code: ${referralCode}`);
 }

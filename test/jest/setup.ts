@@ -73,5 +73,11 @@ jest.mock('expo-video', () => {
     VideoView: ({ player: p, ...props }: { player: { source: unknown } }) => createElement(View, { testID: 'plain-player', source: p.source, ...props }),
   };
 });
+// The web view is native only: a plain view carrying what it was given.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return { __esModule: true, default: (props: object) => createElement(View, props) };
+});
 // The picker is the customer's choice: each test says what is picked.
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })) }));

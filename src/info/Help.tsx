@@ -1,0 +1,94 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect } from 'react';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ApiEndpoints } from '../api/ApiEndpoints';
+import { getWithToken } from '../api/GetApi';
+import { asObject, isTrue, textOf } from '../api/records';
+import { AppHeader } from '../kit/AppHeader';
+import { pct } from '../kit/AppStyles';
+import { AppText } from '../kit/AppText';
+import { AppTheme } from '../kit/AppTheme';
+import { Images } from '../kit/images';
+import { useServiceRead, type ServiceRead } from '../kit/useServiceRead';
+import { openLink } from '../platform/links';
+import { HelpVideo } from '../wallet/HelpVideo';
+import { helpCards, type HelpCard } from './helpCards';
+import { useContactInfo } from './useContactInfo';
+import { useFocusedHelpVideo } from './useFocusedHelpVideo';
+
+const ICONS: Record<HelpCard['key'], { name: 'logo-whatsapp' | 'paper-plane' | 'call'; color: string }> = {
+  whatsapp: { name: 'logo-whatsapp', color: AppTheme.green },
+  telegram: { name: 'paper-plane', color: AppTheme.sky_blue },
+  phone: { name: 'call', color: AppTheme.green },
+};
+
+const profileRead: ServiceRead<{ name: string; mobile: string }> = {
+  request: (token) => getWithToken(ApiEndpoints.myprofile, token),
+  parse: (body) => {
+    const reply = asObject(body);
+    if (!reply || !isTrue(reply.success)) return null;
+    const data = asObject(reply.data) ?? {};
+    return { name: textOf(data.name), mobile: textOf(data.phone) };
+  },
+  probe: true,
+  quiet: true,
+};
+
+export function Help() {
+  const profile = useServiceRead(profileRead);
+  const runProfile = profile.run;
+  const { video, handleVideoError } = useFocusedHelpVideo();
+  const info = useContactInfo();
+  useEffect(() => void runProfile(), [runProfile]);
+
+  const who = profile.state.status === 'done' ? profile.state.data : { name: '', mobile: '' };
+  const cards = info ? helpCards(info, who.name, who.mobile) : [];
+
+  return (
+    <ImageBackground source={Images.background} style={styles.page} resizeMode="cover">
+      <AppHeader left="back" title="Help" />
+      <ScrollView contentContainerStyle={styles.column}>
+        <AppText style={styles.heading} numberOfLines={1}>
+          SUPPORT IN MESSENGERS
+        </AppText>
+        {cards.map((card) => (
+          <Pressable
+            key={card.key}
+            testID={`help-${card.key}`}
+            accessibilityRole="button"
+            style={styles.card}
+            onPress={() => void openLink(card.url)}
+          >
+            <Ionicons name={ICONS[card.key].name} size={26} color={ICONS[card.key].color} />
+            <AppText style={styles.caption}>{card.caption}</AppText>
+            <AppText style={styles.hand}>👆</AppText>
+          </Pressable>
+        ))}
+        <View style={styles.video}>
+          <HelpVideo video={video} onError={handleVideoError} />
+        </View>
+      </ScrollView>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { width: pct(90), alignSelf: 'center', alignItems: 'stretch', paddingVertical: 20 },
+  heading: { color: AppTheme.Primary_color, fontSize: 20, fontWeight: '800', textAlign: 'center', marginBottom: 16 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppTheme.black,
+    borderWidth: 2,
+    borderColor: AppTheme.Primary_color,
+    borderRadius: 10,
+    padding: 14,
+    marginBottom: 12,
+    gap: 12,
+  },
+  caption: { flex: 1, color: AppTheme.Primary_color, fontWeight: 'bold', fontSize: 16 },
+  hand: { fontSize: 20 },
+  video: { marginTop: 10 },
+});
