@@ -16,6 +16,7 @@ import { registerAdminRoutes } from './routes/admin.ts';
 import { registerBettingRoutes } from './routes/betting.ts';
 import { registerHomeRoutes } from './routes/home.ts';
 import { registerPublicRoutes } from './routes/public.ts';
+import { registerStatementRoutes } from './routes/statement.ts';
 import { registerWalletRoutes } from './routes/wallet.ts';
 import { loadSeed, type Seed } from './seed.ts';
 import { StandinState } from './state.ts';
@@ -181,6 +182,7 @@ function createStandin(options: StandinOptions = {}): FastifyInstance {
   registerAdminRoutes(app, state);
   registerHomeRoutes(app, state);
   registerWalletRoutes(app, state);
+  registerStatementRoutes(app, state);
   if (state.testMode) registerControl(app, state);
 
   return app;

@@ -8,6 +8,7 @@ import { BettingStore } from './stores/betting.ts';
 import { KeysStore } from './stores/keys.ts';
 import { ResultsStore } from './stores/results.ts';
 import { SettingsStore } from './stores/settings.ts';
+import { StatementStore } from './stores/statement.ts';
 import type { Store } from './stores/store.ts';
 import { WalletStore } from './stores/wallet.ts';
 import { type LogEntry, RequestLog, Scripts } from './testing.ts';
@@ -21,6 +22,7 @@ export class StandinState {
   readonly wallet: WalletStore;
   readonly keys = new KeysStore();
   readonly results: ResultsStore;
+  readonly statement: StatementStore;
   /** every area store, in the order their views appear in the snapshot */
   private readonly stores: Store[];
   readonly scripts = new Scripts();
@@ -34,7 +36,8 @@ export class StandinState {
     this.betting = new BettingStore(context);
     this.results = new ResultsStore(context);
     this.wallet = new WalletStore(context);
-    this.stores = [this.settings, this.accounts, this.betting, this.wallet, this.keys, this.results];
+    this.statement = new StatementStore(context);
+    this.stores = [this.settings, this.accounts, this.betting, this.wallet, this.keys, this.results, this.statement];
   }
 
   /** Back to the seed: every store, scripts, log, clock offset and the start-up verdict. */
