@@ -24,6 +24,7 @@ import { RegisterScreen } from '../login/RegisterScreen';
 import { Splash } from '../login/Splash';
 import { BottomTabNavigator, type TabRoute } from '../navigation/BottomTabNavigator';
 import { DrawerNavigator, type DrawerRoute } from '../navigation/DrawerNavigator';
+import { Accounts } from '../wallet/Accounts';
 import { HomeWallet, Wallet } from '../wallet/Wallet';
 
 /** Root-stack routes in order of registration. */
@@ -110,6 +111,7 @@ const drawerScreens: Partial<Record<DrawerRoute, ComponentType>> = {
   'Vorn Kelbari': Tabs,
   ChangePassword,
   DeleteAccount,
+  Accounts,
 };
 
 function LoggedInArea() {

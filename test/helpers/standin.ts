@@ -18,7 +18,7 @@ async function control(pathname: string, body?: unknown, method?: string): Promi
 }
 
 export type ScriptedReply =
-  | { kind: 'json'; status?: number; body: unknown }
+  | { kind: 'json'; status?: number; body: unknown; delay_ms?: number }
   | { kind: 'html'; status?: number; body?: string }
   | { kind: 'hang' }
   | { kind: 'drop' }
