@@ -25,6 +25,8 @@ import { Splash } from '../login/Splash';
 import { BottomTabNavigator, type TabRoute } from '../navigation/BottomTabNavigator';
 import { DrawerNavigator, type DrawerRoute } from '../navigation/DrawerNavigator';
 import { Accounts } from '../wallet/Accounts';
+import { AddBankDetails } from '../wallet/AddBankDetails';
+import { EditProfile } from '../wallet/EditProfile';
 import { HomeWallet, Wallet } from '../wallet/Wallet';
 
 /** Root-stack routes in order of registration. */
@@ -112,6 +114,8 @@ const drawerScreens: Partial<Record<DrawerRoute, ComponentType>> = {
   ChangePassword,
   DeleteAccount,
   Accounts,
+  EditProfile,
+  AddBankDetails,
 };
 
 function LoggedInArea() {
