@@ -28,6 +28,9 @@ import { Accounts } from '../wallet/Accounts';
 import { AddBankDetails } from '../wallet/AddBankDetails';
 import { EditProfile } from '../wallet/EditProfile';
 import { HomeWallet, Wallet } from '../wallet/Wallet';
+import { WalletFund } from '../wallet/WalletFund';
+import { WithdrawFund } from '../wallet/WithdrawFund';
+import { WithdrawHistory } from '../wallet/WithdrawHistory';
 
 /** Root-stack routes in order of registration. */
 export const ROOT_ROUTES = [
@@ -152,6 +155,9 @@ const rootScreens: Partial<Record<RootRoute, ComponentType>> = {
   AdminSettings,
   Wallet,
   HomeWallet,
+  WalletFund,
+  WithdrawHistory,
+  WithdrawFund,
 };
 
 export function screenFor(route: RootRoute): ComponentType {
