@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, ImageBackground, Pressable, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { textOf } from '../api/records';
@@ -9,9 +9,9 @@ import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
 import { Images } from '../kit/images';
 import { walletChipText } from '../lib/text';
-import { readKey } from '../platform/loginKeys';
 import { statementRow } from './rows';
 import { STATEMENT_CHIPS, type StatementChip, type StatementEntry } from './statementPages';
+import { useFocusedBalance } from './useFocusedBalance';
 import { useStatement } from './useStatement';
 import { WalletRow } from './WalletRows';
 
@@ -26,20 +26,10 @@ const entryKey = (entry: StatementEntry) => textOf(entry.id);
 /** The statement: the stored balance, the filter chips and the movements page by page. */
 export function Accounts() {
   const { selectedType, walletData, loadingMore, load, handleFilter } = useStatement();
-  const [amount1, setAmount1] = useState<{ text: string | null; read: boolean }>({ text: null, read: false });
-
+  const amount1 = useFocusedBalance();
   useFocusEffect(
     useCallback(() => {
-      let alive = true;
-      readKey('wallet_amount')
-        .then((text) => {
-          if (alive) setAmount1({ text, read: true });
-        })
-        .catch(() => undefined);
       void load();
-      return () => {
-        alive = false;
-      };
     }, [load]),
   );
 

@@ -1,23 +1,16 @@
 import { useCallback, useState } from 'react';
-import { ImageBackground, ScrollView, View } from 'react-native';
 
 import { ApiEndpoints } from '../api/ApiEndpoints';
 import { OrderedForm } from '../api/form';
 import { postWithToken } from '../api/PostApi';
 import { textOf } from '../api/records';
-import { AppHeader } from '../kit/AppHeader';
-import { Appbtn } from '../kit/Appbtn';
-import { AppStyles, pct } from '../kit/AppStyles';
-import { Images } from '../kit/images';
-import { Loader } from '../kit/Loader';
 import { submitForm, useSubmit } from '../kit/submit';
 import { displayErrorToast, displayNetworkError, displaySuccessToast } from '../kit/Toasts';
 import { isOnline } from '../platform/connectivity';
 import { hideKeyboard } from '../platform/keyboard';
 import { readKey } from '../platform/loginKeys';
 import { bankDetailsProblem, type BankTexts } from './bankChecks';
-import { DetailsCard } from './DetailsCard';
-import { detailsStyles as styles } from './EditProfile';
+import { DetailsForm } from './DetailsForm';
 import { PlainInput } from './inputs';
 import { useProfileCard } from './useProfileCard';
 
@@ -58,34 +51,23 @@ export function AddBankDetails() {
     getProfile();
   });
 
+  const card = profile
+    ? {
+        shown: textOf(profile.beneficiary_name) !== '',
+        lines: [
+          ['Name: ', profile.beneficiary_name],
+          ['Bank Name: ', profile.bank_name],
+          ['Account No.: ', profile.account_number],
+          ['IFSC Code: ', profile.ifsc_code],
+        ] as const,
+      }
+    : null;
   return (
-    <View style={AppStyles.container}>
-      <AppHeader left="menu" title="Update Bank Detail" />
-      <ImageBackground source={Images.background} style={styles.body}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          {profile ? (
-            <DetailsCard
-              shown={textOf(profile.beneficiary_name) !== ''}
-              lines={[
-                ['Name: ', profile.beneficiary_name],
-                ['Bank Name: ', profile.bank_name],
-                ['Account No.: ', profile.account_number],
-                ['IFSC Code: ', profile.ifsc_code],
-              ]}
-            />
-          ) : null}
-          <View style={styles.form}>
-            {FIELDS.map(([key, placeholder]) => (
-              <PlainInput key={key} testID={`bank-${key}`} placeholder={placeholder} value={texts[key]} onChangeText={setters[key]} />
-            ))}
-            <Appbtn testID="bank-submit" width={pct(90)} callback={Change}>
-              Update
-            </Appbtn>
-          </View>
-        </ScrollView>
-      </ImageBackground>
-      {busy ? <Loader /> : null}
-    </View>
+    <DetailsForm title="Update Bank Detail" card={card} submitTestID="bank-submit" onSubmit={Change} busy={busy}>
+      {FIELDS.map(([key, placeholder]) => (
+        <PlainInput key={key} testID={`bank-${key}`} placeholder={placeholder} value={texts[key]} onChangeText={setters[key]} />
+      ))}
+    </DetailsForm>
   );
 }
 

@@ -1,21 +1,15 @@
 import { useCallback, useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiEndpoints } from '../api/ApiEndpoints';
 import { OrderedForm } from '../api/form';
 import { postWithToken } from '../api/PostApi';
 import { textOf } from '../api/records';
-import { AppHeader } from '../kit/AppHeader';
-import { Appbtn } from '../kit/Appbtn';
-import { AppStyles, pct } from '../kit/AppStyles';
-import { Images } from '../kit/images';
-import { Loader } from '../kit/Loader';
 import { submitForm, useSubmit } from '../kit/submit';
 import { displayErrorToast, displayNetworkError, displaySuccessToast } from '../kit/Toasts';
 import { isOnline } from '../platform/connectivity';
 import { hideKeyboard } from '../platform/keyboard';
 import { readKey } from '../platform/loginKeys';
-import { DetailsCard } from './DetailsCard';
+import { DetailsForm } from './DetailsForm';
 import { PlainInput } from './inputs';
 import { useProfileCard } from './useProfileCard';
 
@@ -38,36 +32,10 @@ export function EditProfile() {
     getProfile();
   });
 
+  const card = profile ? { shown: textOf(profile.name) !== '', lines: [['Name: ', profile.name], ['UPI ID: ', profile.upi_id]] as const } : null;
   return (
-    <View style={AppStyles.container}>
-      <AppHeader left="menu" title="Update UPI Detail" />
-      <ImageBackground source={Images.background} style={styles.body}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          {profile ? (
-            <DetailsCard
-              shown={textOf(profile.name) !== ''}
-              lines={[
-                ['Name: ', profile.name],
-                ['UPI ID: ', profile.upi_id],
-              ]}
-            />
-          ) : null}
-          <View style={styles.form}>
-            <PlainInput testID="upi-input" placeholder="UPI ID" value={upi} onChangeText={setUpi} />
-            <Appbtn testID="upi-submit" width={pct(90)} callback={Change}>
-              Update
-            </Appbtn>
-          </View>
-        </ScrollView>
-      </ImageBackground>
-      {busy ? <Loader /> : null}
-    </View>
+    <DetailsForm title="Update UPI Detail" card={card} submitTestID="upi-submit" onSubmit={Change} busy={busy}>
+      <PlainInput testID="upi-input" placeholder="UPI ID" value={upi} onChangeText={setUpi} />
+    </DetailsForm>
   );
 }
-
-export const detailsStyles = StyleSheet.create({
-  body: { flex: 1 },
-  content: { paddingBottom: 30 },
-  form: { alignItems: 'stretch', gap: 12, paddingHorizontal: 16, paddingTop: 10 },
-});
-const styles = detailsStyles;

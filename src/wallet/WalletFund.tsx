@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -18,26 +17,13 @@ import { newRequestKey } from '../platform/requestKey';
 import { filterAmount, walletFundProblem } from './amounts';
 import { AmountInput, NotesInput } from './inputs';
 import { sendMoneyForm } from './sendMoneyForm';
+import { useFocusedBalance } from './useFocusedBalance';
 
 /** "Withdraw Fund": a withdrawal request checked against the stored balance and a fixed ₹500. */
 export function WalletFund() {
-  const [amount1, setAmount1] = useState<{ text: string | null; read: boolean }>({ text: null, read: false });
+  const amount1 = useFocusedBalance();
   const [amountS, setAmountS] = useState('');
   const [description, setDescription] = useState('');
-
-  useFocusEffect(
-    useCallback(() => {
-      let alive = true;
-      readKey('wallet_amount')
-        .then((text) => {
-          if (alive) setAmount1({ text, read: true });
-        })
-        .catch(() => undefined);
-      return () => {
-        alive = false;
-      };
-    }, []),
-  );
 
   const onAmount = useCallback((text: string) => setAmountS(filterAmount(text)), []);
 
