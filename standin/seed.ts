@@ -152,6 +152,23 @@ const SeedWinnerSchema = Type.Object(
   { additionalProperties: false },
 );
 
+/** A statement entry of a kind that no other area records (bonuses, referral rewards, admin credits...). */
+const SeedStatementEntrySchema = Type.Object(
+  {
+    id: Id,
+    customer_id: Id,
+    type: Text,
+    sub_type: Text,
+    status: Text,
+    date: Text,
+    amount: Amount,
+    txn_id: Text,
+    reason: Type.Optional(Text),
+    show_reason: Type.Optional(Flag),
+  },
+  { additionalProperties: false },
+);
+
 const SeedSchema = Type.Object(
   {
     contact_info: ContactInfoSchema,
@@ -166,6 +183,7 @@ const SeedSchema = Type.Object(
     payment_methods: Type.Optional(Type.Array(SeedPaymentMethodSchema)),
     deposits: Type.Optional(Type.Array(SeedDepositSchema)),
     wallet_transactions: Type.Optional(Type.Array(SeedWalletTransactionSchema)),
+    statement_entries: Type.Optional(Type.Array(SeedStatementEntrySchema)),
   },
   { additionalProperties: false },
 );
@@ -179,6 +197,7 @@ export type SeedPaymentMethod = Static<typeof SeedPaymentMethodSchema>;
 export type SeedDeposit = Static<typeof SeedDepositSchema>;
 export type SeedWalletTransaction = Static<typeof SeedWalletTransactionSchema>;
 export type SeedWinner = Static<typeof SeedWinnerSchema>;
+export type SeedStatementEntry = Static<typeof SeedStatementEntrySchema>;
 export type Seed = Static<typeof SeedSchema>;
 
 function fail(where: string, what: string): never {
@@ -231,6 +250,7 @@ export function checkSeed(value: unknown, where = 'seed'): Seed {
   for (const [list, items] of [
     ['deposits', seed.deposits ?? []],
     ['wallet_transactions', seed.wallet_transactions ?? []],
+    ['statement_entries', seed.statement_entries ?? []],
   ] as const) {
     items.forEach((item, i) => {
       if (!customerIds.has(item.customer_id)) fail(where, `${list}[${i}].customer_id ${item.customer_id} is no customer's id`);

@@ -16,6 +16,7 @@ import { registerAdminRoutes } from './routes/admin.ts';
 import { registerBettingRoutes } from './routes/betting.ts';
 import { registerHomeRoutes } from './routes/home.ts';
 import { registerPublicRoutes } from './routes/public.ts';
+import { registerStatementRoutes } from './routes/statement.ts';
 import { registerWalletRoutes } from './routes/wallet.ts';
 import { registerResultsRoutes } from './routes/results.ts';
 import { registerPageRoutes } from './routes/pages.ts';
@@ -185,6 +186,7 @@ function createStandin(options: StandinOptions = {}): FastifyInstance {
   registerWalletRoutes(app, state);
   registerResultsRoutes(app, state);
   registerPageRoutes(app);
+  registerStatementRoutes(app, state);
   if (state.testMode) registerControl(app, state);
 
   return app;

@@ -9,6 +9,7 @@ import { KeysStore } from './stores/keys.ts';
 import { ResultsStore } from './stores/results.ts';
 import { SettingsStore } from './stores/settings.ts';
 import { WinnersStore } from './stores/winners.ts';
+import { StatementStore } from './stores/statement.ts';
 import type { Store } from './stores/store.ts';
 import { WalletStore } from './stores/wallet.ts';
 import { type LogEntry, RequestLog, Scripts } from './testing.ts';
@@ -23,6 +24,7 @@ export class StandinState {
   readonly keys = new KeysStore();
   readonly results: ResultsStore;
   readonly winners: WinnersStore;
+  readonly statement: StatementStore;
   /** every area store, in the order their views appear in the snapshot */
   private readonly stores: Store[];
   readonly scripts = new Scripts();
@@ -37,7 +39,8 @@ export class StandinState {
     this.results = new ResultsStore(context);
     this.wallet = new WalletStore(context);
     this.winners = new WinnersStore(context);
-    this.stores = [this.settings, this.accounts, this.betting, this.wallet, this.keys, this.results, this.winners];
+    this.statement = new StatementStore(context);
+    this.stores = [this.settings, this.accounts, this.betting, this.wallet, this.keys, this.results, this.winners, this.statement];
   }
 
   /** Back to the seed: every store, scripts, log, clock offset and the start-up verdict. */

@@ -24,6 +24,9 @@ import { RegisterScreen } from '../login/RegisterScreen';
 import { Splash } from '../login/Splash';
 import { BottomTabNavigator, type TabRoute } from '../navigation/BottomTabNavigator';
 import { DrawerNavigator, type DrawerRoute } from '../navigation/DrawerNavigator';
+import { Accounts } from '../wallet/Accounts';
+import { AddBankDetails } from '../wallet/AddBankDetails';
+import { EditProfile } from '../wallet/EditProfile';
 import { HomeWallet, Wallet } from '../wallet/Wallet';
 import { ContactUs } from '../info/ContactUs';
 import { GameRateList } from '../info/GameRateList';
@@ -37,6 +40,9 @@ import { PlayedGames } from '../results/PlayedGames';
 import { ViewDateResults } from '../results/ViewDateResults';
 import { ViewResults } from '../results/ViewResults';
 import { WinnerList } from '../results/WinnerList';
+import { WalletFund } from '../wallet/WalletFund';
+import { WithdrawFund } from '../wallet/WithdrawFund';
+import { WithdrawHistory } from '../wallet/WithdrawHistory';
 
 /** Root-stack routes in order of registration. */
 export const ROOT_ROUTES = [
@@ -130,6 +136,9 @@ const drawerScreens: Partial<Record<DrawerRoute, ComponentType>> = {
   Terms,
   Privacy,
   Share_app: ShareApp,
+  Accounts,
+  EditProfile,
+  AddBankDetails,
 };
 
 function LoggedInArea() {
@@ -177,6 +186,9 @@ const rootScreens: Partial<Record<RootRoute, ComponentType>> = {
   Help,
   GameRateList,
   Share_app: ShareApp,
+  WalletFund,
+  WithdrawHistory,
+  WithdrawFund,
 };
 
 export function screenFor(route: RootRoute): ComponentType {

@@ -36,14 +36,19 @@ export function useSubmit(handler: () => Promise<void>): () => void {
  * accepted it; otherwise shows why and resolves null. A request that fails ends
  * the overlay and says so, rather than leaving no answer.
  */
-export async function submitForm(send: () => Promise<unknown>, setBusy: (busy: boolean) => void): Promise<JsonObject | null> {
+export async function submitForm(
+  send: () => Promise<unknown>,
+  setBusy: (busy: boolean) => void,
+  failureText?: string,
+): Promise<JsonObject | null> {
   setBusy(true);
   let reply: unknown;
   try {
     reply = await send();
   } catch {
     setBusy(false);
-    displayNetworkError();
+    if (failureText === undefined) displayNetworkError();
+    else displayErrorToast(failureText);
     return null;
   }
   setBusy(false);

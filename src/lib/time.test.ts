@@ -1,4 +1,4 @@
-import { cutTime, hoursMinutes, parseTimeOfDay, shortTime, TIME_PLACEHOLDER } from './time';
+import { cutTime, hoursMinutes, parseTimeOfDay, shortTime, TIME_PLACEHOLDER, withdrawalDate } from './time';
 
 describe('shortTime', () => {
   test.each([
@@ -58,4 +58,21 @@ describe('cutTime', () => {
     [undefined, ''],
     [1400, ''],
   ])('%p is cut to %p', (value, shown) => expect(cutTime(value)).toBe(shown));
+});
+
+describe('withdrawalDate', () => {
+  test.each<[unknown, string]>([
+    ['2023-01-03 17:30:00', '03 Jan,2023 05:30 pm'],
+    ['2023-01-03 00:05:00', '03 Jan,2023 12:05 am'],
+    ['2026-12-21 12:00:00', '21 Dec,2026 12:00 pm'],
+    ['2023-11-09T09:07', '09 Nov,2023 09:07 am'],
+    ['2023-01-03', '03 Jan,2023 12:00 am'],
+    ['2023-02-30 10:00:00', '2023-02-30 10:00:00'],
+    ['yesterday', 'yesterday'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('%j as %j', (value, shown) => {
+    expect(withdrawalDate(value)).toBe(shown);
+  });
 });

@@ -55,3 +55,18 @@ export const localClock = (at: Date = new Date()): string => dayjs(at).format('H
 export function cutTime(value: unknown): string {
   return typeof value === 'string' ? value.split(':').slice(0, 2).join(':') : '';
 }
+
+/**
+ * A service date and time ("YYYY-MM-DD HH:mm[:ss]", the service's local time) as "03 Jan,2023 05:30 pm";
+ * a text that is no such date as sent, anything else empty.
+ */
+export function withdrawalDate(value: unknown): string {
+  if (typeof value !== 'string') return '';
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2}))?/.exec(value.trim());
+  if (!m) return value;
+  const [, y, mo, d, h = '0', mi = '0'] = m;
+  const at = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi));
+  // new Date rolls 2023-02-30 over into March: such a text is shown as sent
+  if (at.getMonth() !== Number(mo) - 1 || at.getDate() !== Number(d) || Number(h) > 23 || Number(mi) > 59) return value;
+  return dayjs(at).format('DD MMM,YYYY hh:mm a');
+}

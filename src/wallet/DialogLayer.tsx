@@ -6,16 +6,30 @@ import { AppTheme } from '../kit/AppTheme';
 
 /**
  * A full-screen dialog drawn as a layer of the screen, not a Modal: the app's message bar and
- * dialog host stay above it. Back and the arrow call `onBack`.
+ * dialog host stay above it. The arrow calls `onBack`; so does the system Back unless `backKey` is 'ignore'.
  */
-export function DialogLayer({ testID, title, walletText, onBack, children }: { testID: string; title: string; walletText: string; onBack: () => void; children: ReactNode }) {
+export function DialogLayer({
+  testID,
+  title,
+  walletText,
+  onBack,
+  backKey = 'close',
+  children,
+}: {
+  testID: string;
+  title: string;
+  walletText?: string;
+  onBack: () => void;
+  backKey?: 'close' | 'ignore';
+  children: ReactNode;
+}) {
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onBack();
+      if (backKey === 'close') onBack();
       return true;
     });
     return () => subscription.remove();
-  }, [onBack]);
+  }, [onBack, backKey]);
   return (
     <View testID={testID} style={styles.layer}>
       <AppHeader left="back" title={title} onLeftPress={onBack} walletText={walletText} />

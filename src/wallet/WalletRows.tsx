@@ -6,14 +6,16 @@ import { AppTheme } from '../kit/AppTheme';
 import type { RowView } from './rows';
 
 /** One card of the wallet's lists: the lines at the left, the amount at the right. */
-export const WalletRow = memo(function WalletRow({ row }: { row: RowView }) {
+export const WalletRow = memo(function WalletRow({ row, gold = false }: { row: RowView; gold?: boolean }) {
+  const tone = gold ? styles.gold : undefined;
   return (
     <View testID="wallet-row" style={styles.card}>
       <View style={styles.lines}>
-        {row.title !== undefined ? <AppText style={styles.title}>{row.title}</AppText> : null}
-        <AppText style={styles.line}>{row.date}</AppText>
-        {row.status !== undefined ? <AppText style={styles.line}>{row.status}</AppText> : null}
-        {row.reason !== undefined ? <AppText style={styles.reason}>{row.reason}</AppText> : null}
+        {row.title !== undefined ? <AppText style={[styles.title, tone]}>{row.title}</AppText> : null}
+        {row.txn !== undefined ? <AppText style={[styles.line, tone]}>{row.txn}</AppText> : null}
+        <AppText style={[styles.line, tone]}>{row.date}</AppText>
+        {row.status !== undefined ? <AppText style={[styles.line, tone]}>{row.status}</AppText> : null}
+        {row.reason !== undefined ? <AppText style={[styles.reason, tone]}>{row.reason}</AppText> : null}
       </View>
       {row.amount ? (
         <AppText testID={`amount-${row.amount.colour}`} style={[styles.amount, { color: row.amount.colour === 'gold' ? AppTheme.Primary_color : AppTheme.red }]}>
@@ -41,4 +43,5 @@ const styles = StyleSheet.create({
   line: { color: AppTheme.white, fontSize: 12 },
   reason: { color: AppTheme.red, fontSize: 12 },
   amount: { fontSize: 16, fontWeight: 'bold' },
+  gold: { color: AppTheme.Primary_color },
 });

@@ -1,4 +1,4 @@
-import { addAmountProblem, filterAmount, paiseText, withdrawalBalanceMessage, withdrawalProblem, type WithdrawalInput } from './amounts';
+import { addAmountProblem, filterAmount, paiseText, walletFundProblem, withdrawalBalanceMessage, withdrawalProblem, type WithdrawalInput } from './amounts';
 
 test.each([
   ['2.50', '250'],
@@ -63,5 +63,27 @@ describe('the withdrawal checks, in order', () => {
     expect(withdrawalBalanceMessage(150.75)).toBe(
       "Your withdrawal balance is ₹150.75. You can't withdraw your own amount as it exceeds the available balance.",
     );
+  });
+});
+
+describe('the withdraw-fund checks, against the stored balance and the fixed ₹500', () => {
+  test.each<[string, string, string | null, string, string | null]>([
+    ['empty', '', '1000', 'SBI', 'Please enter amount'],
+    ['zero', '0', '1000', 'SBI', 'Please enter amount'],
+    ['zeros', '000', '1000', 'SBI', 'Please enter amount'],
+    ['0600 reads as 600', '0600', '1000', 'SBI', null],
+    ['above the balance, before the minimum', '499', '400', 'SBI', 'Insufficient Wallet Balance'],
+    ['below the minimum', '499', '499', 'SBI', 'Minimum Withdrawal amount is ₹500'],
+    ['a quoted balance reads as its number', '600', '"550"', 'SBI', 'Insufficient Wallet Balance'],
+    ['a balance that reads as no number never stops it', '600', 'abc', 'SBI', null],
+    ['no stored balance never stops it', '600', null, 'SBI', null],
+    ['an amount that does not start with digits passes both number checks', 'x5', '1000', 'SBI', null],
+    ['no details', '600', '1000', '', 'Please add bank details'],
+  ])('%s', (_case, amount, balance, details, problem) => {
+    expect(walletFundProblem(amount, balance, details)).toBe(problem);
+  });
+
+  test('2.50 is held as 250', () => {
+    expect(filterAmount('2.50')).toBe('250');
   });
 });

@@ -55,3 +55,15 @@ export function withdrawalProblem({ amountS, description, minimum, withdrawable 
   if (description === '') return AMOUNT_MESSAGES.details;
   return null;
 }
+
+/** The least amount the withdraw-fund screen takes, whatever the service's own minimum. */
+const WALLET_FUND_MINIMUM = 500;
+
+/** The withdraw-fund screen's first problem, checked against the stored balance, or null. */
+export function walletFundProblem(amountS: string, storedBalance: string | null, description: string): string | null {
+  if (amountS === '' || readWholeDecimal(amountS) === 0) return AMOUNT_MESSAGES.empty;
+  if (below(storedBalance, amountS)) return 'Insufficient Wallet Balance';
+  if (below(amountS, WALLET_FUND_MINIMUM)) return `Minimum Withdrawal amount is ₹${WALLET_FUND_MINIMUM}`;
+  if (description === '') return AMOUNT_MESSAGES.details;
+  return null;
+}

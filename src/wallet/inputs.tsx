@@ -20,6 +20,11 @@ export function AmountInput({ keyboardType, ...props }: InputProps & { keyboardT
   );
 }
 
+/** One line, plain keyboard, no automatic capitals. */
+export function PlainInput(props: InputProps) {
+  return <AppTextInput {...props} autoCapitalize="none" placeholderTextColor="#999" style={[dialogStyles.inputRow, dialogStyles.input]} />;
+}
+
 export function NotesInput(props: InputProps) {
   return <AppTextInput {...props} multiline placeholderTextColor="#999" style={[dialogStyles.inputRow, dialogStyles.notes]} />;
 }

@@ -1,4 +1,4 @@
-import { depositRow, transactionRow, type RowView } from './rows';
+import { depositRow, statementRow, transactionRow, type RowView } from './rows';
 
 const base = { date: '2026-12-20 10:15', approved_date: '2026-12-20 11:00', amount: 300 };
 
@@ -69,5 +69,59 @@ describe('transaction rows', () => {
     ['Payment', 'Cancelled', true, undefined],
   ])('reason of %s %s with show_reason %p', (type, status, show_reason, reason) => {
     expect(transactionRow({ ...base, type, status, reason: 'Wrong IFSC', show_reason }).reason).toBe(reason);
+  });
+});
+
+describe('statement rows', () => {
+  // type, sub_type, status -> title, status line, amount colour
+  test.each<[string, string, string, string | undefined, string | undefined, 'gold' | 'red' | undefined]>([
+    ['Wallet', 'Add', 'Approved', 'Credit', undefined, 'gold'],
+    ['Wallet', 'Deduct', 'Approved', 'Debit', undefined, 'red'],
+    ['Wallet', 'Other', 'Approved', undefined, undefined, undefined],
+    ['Wallet', 'Other', 'Cancelled', undefined, 'Status : Cancelled', 'gold'],
+    ['Wallet', 'Other', 'Requested', undefined, 'Status : Requested', 'gold'],
+    ['Wallet', 'Deduct', 'Withdrawalled', 'Debit', 'Status : Withdrawn', 'gold'],
+    ['Wallet', 'Add', 'Odd', 'Credit', 'Status : Odd', undefined],
+    ['Admin', 'x', 'Approved', 'Added by Admin', undefined, 'gold'],
+    ['Admin', '', 'Odd', 'Added by Admin', 'Status : Odd', 'gold'],
+    ['Betting', '', 'Approved', 'Betting', undefined, 'red'],
+    ['Betting', '', 'Withdrawalled', 'Betting', undefined, 'red'],
+    ['Betting', '', 'Cancelled', 'Betting', undefined, 'gold'],
+    ['Betting', '', 'Requested', 'Betting', undefined, 'gold'],
+    ['Betting', '', 'Odd', 'Betting', undefined, undefined],
+    ['Winning', '', 'Odd', 'Winning', 'Status : Odd', 'gold'],
+    ['Bonus', '', 'Approved', 'Bonus', undefined, 'gold'],
+    ['Referral', '', 'Requested', 'Referral', 'Status : Requested', 'gold'],
+    ['Withdrawal', '', 'Approved', 'Withdrawal', undefined, 'red'],
+    ['Withdrawal', '', 'Withdrawalled', 'Withdrawal', 'Status : Withdrawn', 'red'],
+    ['Withdrawal', '', 'Cancelled', 'Withdrawal', 'Status : Cancelled', 'gold'],
+    ['Withdrawal', '', 'Requested', 'Withdrawal', 'Status : Requested', 'gold'],
+    ['Payment', 'Add', 'Approved', 'Payment', undefined, undefined],
+    ['Payment', '', 'Requested', 'Payment', 'Status : Requested', undefined],
+  ])('%s %s %s', (type, sub_type, status, title, statusLine, colour) => {
+    expect(statementRow({ id: 1, type, sub_type, status, date: 'as sent', amount: '40.5', txn_id: 'T1' })).toEqual({
+      title,
+      txn: 'Txn ID: T1',
+      date: 'as sent',
+      status: statusLine,
+      reason: undefined,
+      amount: colour ? { text: '₹40.5', colour } : undefined,
+    });
+  });
+
+  test.each<[string, unknown, string | undefined]>([
+    ['a text', 'T9', 'Txn ID: T9'],
+    ['an empty text', '', undefined],
+    ['none', undefined, undefined],
+  ])('txn_id as %s', (_case, txn_id, line) => {
+    expect(statementRow({ type: 'Bonus', status: 'Approved', txn_id }).txn).toBe(line);
+  });
+
+  test.each<[string, unknown, string | undefined]>([
+    ['Cancelled', 1, 'No bank'],
+    ['Cancelled', false, undefined],
+    ['Requested', true, undefined],
+  ])('a %s withdrawal with show_reason %p', (status, show_reason, reason) => {
+    expect(statementRow({ type: 'Withdrawal', status, reason: 'No bank', show_reason }).reason).toBe(reason);
   });
 });

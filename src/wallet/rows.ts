@@ -9,6 +9,8 @@ export interface RowView {
   status?: string;
   reason?: string;
   amount?: { text: string; colour: AmountColour };
+  /** The statement's "Txn ID: " line. */
+  txn?: string;
 }
 
 type Entry = { [key: string]: unknown };
@@ -43,18 +45,28 @@ function transactionTitle(type: string, subType: string): string | undefined {
   return undefined;
 }
 
-function transactionColour(type: string, subType: string, status: string): AmountColour | undefined {
-  if (type === 'Winning') return 'gold';
+/**
+ * The amount's colour by the first matching rule, or none. The wallet's own movements come as
+ * `walletKind` ("Payment" in the wallet's list, "Wallet" in the statement); `goldKinds` are always gold.
+ */
+function movementColour(type: string, subType: string, status: string, walletKind: string, goldKinds: readonly string[]): AmountColour | undefined {
+  if (goldKinds.includes(type)) return 'gold';
   if (type === 'Betting' || type === 'Withdrawal') {
     if (status === 'Approved' || status === 'Withdrawalled') return 'red';
     return OPEN.includes(status) ? 'gold' : undefined;
   }
-  if (type === 'Payment') {
+  if (type === walletKind) {
     if (status === 'Approved') return subType === 'Add' ? 'gold' : subType === 'Deduct' ? 'red' : undefined;
     return [...OPEN, 'Withdrawalled'].includes(status) ? 'gold' : undefined;
   }
   return undefined;
 }
+
+const statusLine = (type: string, status: string) =>
+  status === 'Approved' || type === 'Betting' ? undefined : `Status : ${status === 'Withdrawalled' ? 'Withdrawn' : status}`;
+
+const reasonOf = (entry: Entry, type: string, status: string) =>
+  type === 'Withdrawal' && status === 'Cancelled' && isTrue(entry.show_reason) ? textOf(entry.reason) : undefined;
 
 /** A wallet transaction as the "Withdrawals" list shows it. */
 export function transactionRow(entry: Entry): RowView {
@@ -62,12 +74,37 @@ export function transactionRow(entry: Entry): RowView {
   const subType = textOf(entry.sub_type);
   const status = textOf(entry.status);
   const dated = OPEN.includes(status) || type === 'Betting' || type === 'Winning';
-  const colour = transactionColour(type, subType, status);
+  const colour = movementColour(type, subType, status, 'Payment', ['Winning']);
   return {
     title: transactionTitle(type, subType),
     date: textOf(dated ? entry.date : entry.approved_date),
-    status: status === 'Approved' || type === 'Betting' ? undefined : `Status : ${status === 'Withdrawalled' ? 'Withdrawn' : status}`,
-    reason: type === 'Withdrawal' && status === 'Cancelled' && isTrue(entry.show_reason) ? textOf(entry.reason) : undefined,
+    status: statusLine(type, status),
+    reason: reasonOf(entry, type, status),
+    amount: colour ? amountOf(entry, colour) : undefined,
+  };
+}
+
+function statementTitle(type: string, subType: string): string | undefined {
+  if (type === 'Admin') return 'Added by Admin';
+  if (type !== 'Wallet') return type;
+  if (subType === 'Add') return 'Credit';
+  if (subType === 'Deduct') return 'Debit';
+  return undefined;
+}
+
+/** A statement entry as its card shows it. */
+export function statementRow(entry: Entry): RowView {
+  const type = textOf(entry.type);
+  const subType = textOf(entry.sub_type);
+  const status = textOf(entry.status);
+  const colour = movementColour(type, subType, status, 'Wallet', ['Winning', 'Bonus', 'Referral', 'Admin']);
+  const txn = textOf(entry.txn_id);
+  return {
+    title: statementTitle(type, subType),
+    txn: txn === '' ? undefined : `Txn ID: ${txn}`,
+    date: textOf(entry.date),
+    status: statusLine(type, status),
+    reason: reasonOf(entry, type, status),
     amount: colour ? amountOf(entry, colour) : undefined,
   };
 }

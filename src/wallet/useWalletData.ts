@@ -29,7 +29,8 @@ function useKeptRead<T>(read: ServiceRead<T>, initial: T, onEnd?: (state: ReadSt
   return { value, setValue, run };
 }
 
-const profileOf = (body: unknown): UserProfile | null => {
+/** The profile of a reply that says `success`; null for any other. */
+export const profileOf = (body: unknown): UserProfile | null => {
   const reply = asObject(body);
   return reply && isTrue(reply.success) ? (asObject<UserProfile>(reply.data) ?? {}) : null;
 };

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { caller, callingCustomer } from '../auth.ts';
 import { field, isBlank, refuse } from '../form.ts';
+import { BANK_FIELDS } from '../seed.ts';
 import { hashPassword, type PasswordHash, verifyPassword } from '../passwords.ts';
 import type { StandinState } from '../state.ts';
 import type { Customer } from '../stores/accounts.ts';
@@ -163,6 +164,20 @@ export function registerAccountRoutes(app: FastifyInstance, state: StandinState)
     customer.password = hash;
     accounts.revokeTokensOf('customer', customer.id, token);
     return { success: true, message: 'Password changed successfully' };
+  });
+
+  // -- bank and UPI details ---------------------------------------
+  // Only the fields sent change; an account number needs its confirmation, equal to the letter.
+  app.post('/api/update-bank-details', { config: { auth: 'customer' } }, async (request, reply: FastifyReply) => {
+    const customer = callingCustomer(request);
+    const sent = BANK_FIELDS.filter((name) => field(request, name) !== undefined);
+    if (sent.length === 0) return refuse(reply, 'Please send the details to update.');
+    const account = field(request, 'account_number');
+    if (account !== undefined && field(request, 'confirm_account_number') !== account) {
+      return refuse(reply, 'The account number confirmation does not match.');
+    }
+    for (const name of sent) customer[name] = field(request, name) ?? null;
+    return { success: true, message: 'Bank details updated successfully' };
   });
 
   // -- account deletion -------------------------------------------

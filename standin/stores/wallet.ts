@@ -35,7 +35,7 @@ interface Wallet {
 }
 
 /** "YYYY-MM-DD HH:mm:ss" in the service's zone (UTC+05:30). */
-function serviceDate(epochMs: number): string {
+export function serviceDate(epochMs: number): string {
   return new Date(epochMs + 330 * 60_000).toISOString().slice(0, 19).replace('T', ' ');
 }
 

@@ -1,0 +1,73 @@
+import { beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { browserSuite, expectToast, logIn, shown, typeInto } from './harness.ts';
+
+const suite = browserSuite();
+const DEMO = { phone: '9876543210', password: 'demo1234' };
+// Noon in the service's zone: the all-day game runs.
+const NOON_IST = '2026-12-28T06:30:00.000Z';
+
+async function openFromDrawer(page: Page, item: string) {
+  await page.getByTestId('header-menu').filter({ visible: true }).first().click();
+  await page.getByTestId(`drawer-item-${item}`).click();
+}
+
+beforeEach(async () => {
+  await suite.standin.control('clock', { now: NOON_IST });
+  await logIn(suite.app.page, DEMO.phone, DEMO.password);
+  await shown(suite.app.page, 'tab-Home');
+});
+
+test('a bet shows in the statement: the second page at the end of the list, then the Betting filter', async () => {
+  const { page } = suite.app;
+  await page.getByTestId('tab-PlayGame').click();
+  await page.getByTestId('game-card').filter({ hasText: 'Kelbari Day Night' }).getByText('Play', { exact: true }).click();
+  await shown(page, 'toptab-Playjodi');
+  await typeInto(page, 'jantri-grid-07', '10');
+  await page.getByTestId('jantri').getByTestId('place-bet').click();
+  await expectToast(page, 'Bid placed successfully');
+  await shown(page, 'tab-Home');
+
+  await openFromDrawer(page, 'Accounts');
+  await shown(page, 'statement-list');
+  await page.getByText('Txn ID: BET1').waitFor();
+  // the oldest entry stands on the second page
+  await page.getByText('Txn ID: BON9001').waitFor({ state: 'detached' });
+  await page.getByTestId('statement-list').hover();
+  await page.mouse.wheel(0, 3000);
+  await page.getByText('Txn ID: BON9001').waitFor();
+
+  await page.getByTestId('statement-chip-Betting').click();
+  await page.getByText('Txn ID: BON9001').waitFor({ state: 'detached' });
+  const bet = page.getByTestId('wallet-row').filter({ hasText: 'Txn ID: BET1' });
+  await bet.getByText('₹10', { exact: true }).waitFor();
+});
+
+test('a saved UPI id and bank account show on their cards', async () => {
+  const { page } = suite.app;
+  await openFromDrawer(page, 'EditProfile');
+  await page.getByTestId('details-card').filter({ hasText: 'UPI ID: demo@upi' }).waitFor();
+  await typeInto(page, 'upi-input', 'asha@okbank');
+  await page.getByTestId('upi-submit').click();
+  await expectToast(page, 'Bank details updated successfully');
+  await page.getByTestId('details-card').filter({ hasText: 'UPI ID: asha@okbank' }).waitFor();
+
+  await openFromDrawer(page, 'AddBankDetails');
+  await page.getByTestId('details-card').filter({ hasText: 'Account No.: 12345678901' }).waitFor();
+  const typed: [string, string][] = [
+    ['bank-beneficiary', 'Asha Rao'],
+    ['bank-bank', 'Canara Bank'],
+    ['bank-account', '0042001'],
+    ['bank-confirm', '42001'],
+    ['bank-ifsc', 'CNRB0000042'],
+  ];
+  for (const [id, text] of typed) await typeInto(page, id, text);
+  await page.getByTestId('bank-submit').click();
+  await expectToast(page, 'Account No. and Confirm Account No. should be same');
+  await typeInto(page, 'bank-confirm', '0042001');
+  await page.getByTestId('bank-submit').click();
+  await expectToast(page, 'Bank details updated successfully');
+  await page.getByTestId('details-card').filter({ hasText: 'Account No.: 0042001' }).filter({ hasText: 'Bank Name: Canara Bank' }).waitFor();
+});

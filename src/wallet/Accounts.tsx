@@ -1,0 +1,101 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { memo, useCallback, useMemo } from 'react';
+import { ActivityIndicator, FlatList, ImageBackground, Pressable, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { textOf } from '../api/records';
+import { AppHeader } from '../kit/AppHeader';
+import { AppStyles } from '../kit/AppStyles';
+import { AppText } from '../kit/AppText';
+import { AppTheme } from '../kit/AppTheme';
+import { Images } from '../kit/images';
+import { walletChipText } from '../lib/text';
+import { statementRow } from './rows';
+import { STATEMENT_CHIPS, type StatementChip, type StatementEntry } from './statementPages';
+import { useFocusedBalance } from './useFocusedBalance';
+import { useStatement } from './useStatement';
+import { WalletRow } from './WalletRows';
+
+const StatementRow = memo(function StatementRow({ entry }: { entry: StatementEntry }) {
+  const row = useMemo(() => statementRow(entry), [entry]);
+  return <WalletRow row={row} gold />;
+});
+
+const renderRow: ListRenderItem<StatementEntry> = ({ item }) => <StatementRow entry={item} />;
+const entryKey = (entry: StatementEntry) => textOf(entry.id);
+
+/** The statement: the stored balance, the filter chips and the movements page by page. */
+export function Accounts() {
+  const { selectedType, walletData, loadingMore, load, handleFilter } = useStatement();
+  const amount1 = useFocusedBalance();
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+
+  const loadMoreResults = useCallback(() => void load(), [load]);
+
+  return (
+    <View style={AppStyles.container}>
+      <AppHeader left="menu" title="Accounts" />
+      <ImageBackground source={Images.background} style={styles.body}>
+        <View style={styles.balance}>
+          <AppText testID="statement-balance" style={styles.balanceText}>
+            {walletChipText(amount1.text, amount1.read)}
+          </AppText>
+          <AppText style={styles.balanceLabel}>Wallet Balance</AppText>
+        </View>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipRow} contentContainerStyle={styles.chips}>
+          {STATEMENT_CHIPS.map(([label]) => (
+            <Chip key={label} label={label} selected={selectedType === label} onPress={handleFilter} />
+          ))}
+        </ScrollView>
+        {walletData.length === 0 ? (
+          <AppText testID="statement-empty" style={styles.empty}>
+            No Data Found...
+          </AppText>
+        ) : (
+          <FlatList
+            testID="statement-list"
+            data={walletData}
+            keyExtractor={entryKey}
+            renderItem={renderRow}
+            onEndReached={loadMoreResults}
+            onEndReachedThreshold={0.2}
+            ListFooterComponent={loadingMore ? <ActivityIndicator testID="statement-spinner" size="small" color="#888" /> : null}
+            contentContainerStyle={styles.list}
+          />
+        )}
+      </ImageBackground>
+    </View>
+  );
+}
+
+const Chip = memo(function Chip({ label, selected, onPress }: { label: StatementChip; selected: boolean; onPress: (chip: StatementChip) => void }) {
+  return (
+    <Pressable
+      testID={`statement-chip-${label}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={() => onPress(label)}
+      style={[styles.chip, selected && styles.chipChosen]}
+    >
+      <AppText style={[styles.chipText, selected && styles.chipTextChosen]}>{label}</AppText>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  balance: { alignItems: 'center', paddingVertical: 20 },
+  balanceText: { color: AppTheme.white, fontSize: 34, fontWeight: 'bold' },
+  balanceLabel: { color: AppTheme.white, fontSize: 14 },
+  chipRow: { flexGrow: 0, marginBottom: 10 },
+  chips: { gap: 10, paddingHorizontal: 12 },
+  chip: { borderColor: AppTheme.Primary_color, borderWidth: 1, borderRadius: 16, paddingHorizontal: 16, paddingVertical: 6 },
+  chipChosen: { backgroundColor: AppTheme.Primary_color },
+  chipText: { color: AppTheme.Primary_color, fontSize: 14 },
+  chipTextChosen: { color: AppTheme.white },
+  empty: { color: AppTheme.Primary_color, textAlign: 'center', marginTop: 30, fontSize: 16 },
+  list: { paddingBottom: 30 },
+});

@@ -1,0 +1,67 @@
+import { useCallback, useState } from 'react';
+import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ApiEndpoints } from '../api/ApiEndpoints';
+import { OrderedForm } from '../api/form';
+import { postWithToken } from '../api/PostApi';
+import { AppHeader } from '../kit/AppHeader';
+import { Appbtn } from '../kit/Appbtn';
+import { AppStyles, pct } from '../kit/AppStyles';
+import { Images } from '../kit/images';
+import { useSubmit } from '../kit/submit';
+import { displayErrorToast, displayNetworkError, displaySuccessToast } from '../kit/Toasts';
+import { walletChipText } from '../lib/text';
+import { isOnline } from '../platform/connectivity';
+import { readKey } from '../platform/loginKeys';
+import { newRequestKey } from '../platform/requestKey';
+import { filterAmount, walletFundProblem } from './amounts';
+import { AmountInput, NotesInput } from './inputs';
+import { sendMoneyForm } from './sendMoneyForm';
+import { useFocusedBalance } from './useFocusedBalance';
+
+/** "Withdraw Fund": a withdrawal request checked against the stored balance and a fixed ₹500. */
+export function WalletFund() {
+  const amount1 = useFocusedBalance();
+  const [amountS, setAmountS] = useState('');
+  const [description, setDescription] = useState('');
+
+  const onAmount = useCallback((text: string) => setAmountS(filterAmount(text)), []);
+
+  // One key per press; the guard takes no second press until this one has ended.
+  const wallet_transaction_request = useSubmit(async () => {
+    const key = newRequestKey();
+    const token = await readKey('user_token');
+    if (!(await isOnline())) return displayNetworkError();
+    const problem = walletFundProblem(amountS, amount1.text, description);
+    if (problem) return displayErrorToast(problem);
+    const form = new OrderedForm().append('bank_details', description).append('amount', amountS);
+    const reply = await sendMoneyForm(() => postWithToken(ApiEndpoints.wallet_transaction_request, form, token, key));
+    if (reply === 'failed') return;
+    if (!reply.ok) return displayErrorToast(reply.message);
+    displaySuccessToast(reply.message);
+    setDescription('');
+  });
+
+  return (
+    <View style={AppStyles.container}>
+      <AppHeader left="back" title="Withdraw Fund" walletText={walletChipText(amount1.text, amount1.read)} />
+      <ImageBackground source={Images.background} style={styles.body}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <AmountInput testID="fund-amount" placeholder="Enter Amount to Withdraw" keyboardType="numeric" value={amountS} onChangeText={onAmount} />
+          <NotesInput testID="fund-details" value={description} onChangeText={setDescription} />
+          <View style={styles.button}>
+            <Appbtn testID="fund-submit" width={pct(90)} callback={wallet_transaction_request}>
+              SUBMIT
+            </Appbtn>
+          </View>
+        </ScrollView>
+      </ImageBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  content: { padding: 16, gap: 14 },
+  button: { alignItems: 'center' },
+});
