@@ -101,6 +101,17 @@ export async function shown(page: Page, testId: string): Promise<void> {
   );
 }
 
+/** From the home tab: ₹10 under "07" on the all-day game, placed and back on the home tab. */
+export async function placeJantriBet(page: Page): Promise<void> {
+  await page.getByTestId('tab-PlayGame').click();
+  await page.getByTestId('game-card').filter({ hasText: 'Kelbari Day Night' }).getByText('Play', { exact: true }).click();
+  await shown(page, 'toptab-Playjodi');
+  await typeInto(page, 'jantri-grid-07', '10');
+  await page.getByTestId('jantri').getByTestId('place-bet').click();
+  await expectToast(page, 'Bid placed successfully');
+  await shown(page, 'tab-Home');
+}
+
 export async function logIn(page: Page, phone: string, password: string): Promise<void> {
   await shown(page, 'login-phone');
   await typeInto(page, 'login-phone', phone);

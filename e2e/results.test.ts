@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { browserSuite, expectToast, logIn, shown, typeInto } from './harness.ts';
+import { browserSuite, logIn, placeJantriBet, shown } from './harness.ts';
 
 const suite = browserSuite();
 const DEMO = { phone: '9876543210', password: 'demo1234' };
@@ -17,13 +17,7 @@ beforeEach(async () => {
 
 test('a bet placed shows in "Bid History" and opens its tickets', async () => {
   const { page } = suite.app;
-  await page.getByTestId('tab-PlayGame').click();
-  await page.getByTestId('game-card').filter({ hasText: 'Kelbari Day Night' }).getByText('Play', { exact: true }).click();
-  await shown(page, 'toptab-Playjodi');
-  await typeInto(page, 'jantri-grid-07', '10');
-  await page.getByTestId('jantri').getByTestId('place-bet').click();
-  await expectToast(page, 'Bid placed successfully');
-  await shown(page, 'tab-Home');
+  await placeJantriBet(page);
 
   await page.getByTestId('tab-PlayedGames').click();
   await shown(page, 'bid-row');

@@ -2,7 +2,7 @@ import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserSuite, expectToast, logIn, shown, typeInto } from './harness.ts';
+import { browserSuite, expectToast, logIn, placeJantriBet, shown, typeInto } from './harness.ts';
 
 const suite = browserSuite();
 const DEMO = { phone: '9876543210', password: 'demo1234' };
@@ -22,13 +22,7 @@ beforeEach(async () => {
 
 test('a bet shows in the statement: the second page at the end of the list, then the Betting filter', async () => {
   const { page } = suite.app;
-  await page.getByTestId('tab-PlayGame').click();
-  await page.getByTestId('game-card').filter({ hasText: 'Kelbari Day Night' }).getByText('Play', { exact: true }).click();
-  await shown(page, 'toptab-Playjodi');
-  await typeInto(page, 'jantri-grid-07', '10');
-  await page.getByTestId('jantri').getByTestId('place-bet').click();
-  await expectToast(page, 'Bid placed successfully');
-  await shown(page, 'tab-Home');
+  await placeJantriBet(page);
 
   await openFromDrawer(page, 'Accounts');
   await shown(page, 'statement-list');
