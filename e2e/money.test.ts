@@ -46,9 +46,10 @@ test('each press of PLACE BET in the browser sends its own random key', async ()
   const placeBet = page.getByTestId('jantri').getByTestId('place-bet');
   await placeBet.click();
   await expectToast(page, 'This game is closed now.');
+  // The second press's reply, awaited as the browser receives it.
+  const answered = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/api/tickets'));
   await placeBet.click();
-  // The second press reached the stand-in.
-  while ((await ticketLog()).length < 2) await new Promise((r) => setImmediate(r));
+  await answered;
   const keys = (await ticketLog()).map((entry) => entry.headers['idempotency-key']);
   assert.equal(keys.length, 2);
   for (const key of keys) assert.match(key ?? '', UUID);
