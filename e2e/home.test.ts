@@ -27,3 +27,40 @@ test('after login the home tab shows the name, balance, banner and latest result
   await shown(page, 'toptab-Playjodi');
   await page.getByText('Play Game', { exact: true }).first().waitFor({ state: 'visible' });
 });
+
+test('a failing ABC read shows no message; back from Notifications the banner stays while it is read again', async () => {
+  const { page } = suite.app;
+  const notFound = { kind: 'html', status: 404, body: '<html><body>Not Found</body></html>' };
+  await suite.standin.control('script', { path: 'api/home-screen-abc', reply: notFound, times: 2 });
+  // Every text the message bar shows from here on.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { toastsSeen: string[] }).toastsSeen = seen;
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('[data-testid="toast-text"]')) seen.push(el.textContent ?? '');
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  let abcFailures = 0;
+  const bothAbcReadsFailed = new Promise<void>((resolve) => {
+    page.on('response', (r) => {
+      if (r.url().includes('/api/home-screen-abc') && r.status() === 404 && ++abcFailures === 2) resolve();
+    });
+  });
+  await logIn(page, DEMO.phone, DEMO.password);
+  await shown(page, 'home-banner');
+  await bothAbcReadsFailed;
+
+  await suite.standin.control('script', { path: 'api/contact-info', reply: { kind: 'hang' } });
+  const back = { success: true, data: { user: { name: 'Back Again', wallet_amount: 9 } } };
+  await suite.standin.control('script', { path: 'api/home-screen', reply: { kind: 'json', body: back } });
+  await page.getByTestId('header-bell').filter({ visible: true }).click();
+  await shown(page, 'notification-row');
+  const bannerReread = page.waitForRequest((r) => r.url().endsWith('/api/contact-info'));
+  await page.getByTestId('header-back').filter({ visible: true }).click();
+  await bannerReread;
+  await page.getByTestId('home-name').filter({ hasText: 'Back Again' }).waitFor({ state: 'visible' });
+  assert.ok(await page.getByTestId('home-banner').isVisible(), 'the banner went while it was read again');
+
+  const seen = await page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen);
+  assert.ok(!seen.includes('Experiencing network issues. Please try again.'), `messages shown: ${seen.join(' | ')}`);
+});

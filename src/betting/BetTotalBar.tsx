@@ -14,6 +14,8 @@ export interface BetTotalBarProps {
   onPlaceBet: () => void;
   /** The button's label where it is not "PLACE BET". */
   label?: string;
+  /** The text under the total where it is not "Total Amount". */
+  caption?: string;
 }
 
 /**
@@ -21,7 +23,7 @@ export interface BetTotalBarProps {
  * Memoised, so a keystroke elsewhere on the form re-renders it only when one
  * of its three props changed; give it a stable `onPlaceBet`.
  */
-export const BetTotalBar = memo(function BetTotalBar({ total, disabled, onPlaceBet, label = 'PLACE BET' }: BetTotalBarProps) {
+export const BetTotalBar = memo(function BetTotalBar({ total, disabled, onPlaceBet, label = 'PLACE BET', caption = 'Total Amount' }: BetTotalBarProps) {
   return (
     <View style={styles.bar}>
       <View style={AppStyles.totalView}>
@@ -29,7 +31,7 @@ export const BetTotalBar = memo(function BetTotalBar({ total, disabled, onPlaceB
           <AppText testID="bet-total" style={AppStyles.totalamt} numberOfLines={1}>
             {`₹${total}`}
           </AppText>
-          <AppText style={styles.caption}>Total Amount</AppText>
+          <AppText style={styles.caption}>{caption}</AppText>
         </View>
       </View>
       <Appbtn testID="place-bet" disabled={disabled} callback={onPlaceBet} borderRadius={0.1} textTransform="none">

@@ -1,10 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { processColor } from 'react-native';
 
 import { freshDevice, loggedInDevice, rootRouteNames, settle, toastText } from '../../test/helpers/app';
 import { ticketsOf, walletOf } from '../../test/helpers/ledger';
 import { until } from '../../test/helpers/requests';
 import { standin } from '../../test/helpers/standin';
 import App from '../app/App';
+import { AppTheme } from '../kit/AppTheme';
 import { writeKey } from '../platform/loginKeys';
 import { ticketLock } from './ticketRequestLock';
 
@@ -100,4 +102,20 @@ test('a changed amount keeps one entry; an emptied one leaves, with a row left e
     { name: 'amount', value: list('6') },
     { name: 'second_amount', value: '[]' },
   ]);
+});
+
+test('each cell shades from bright to deep gold; the bar reads "Total"', async () => {
+  await openHarup('500');
+  const shade = [AppTheme.Secondary_color2, AppTheme.Primary_color2].map((c) => processColor(c));
+  for (const row of ['ander', 'bahar']) {
+    for (let d = 0; d <= 9; d++) {
+      const cell = screen.getByTestId(`harup-cell-${row}-${d}`);
+      const gradients = cell.findAll((n) => typeof n.type === 'string' && 'startPoint' in n.props);
+      expect(gradients.map((g) => g.props.colors)).toEqual([shade]);
+      expect(cell).toHaveTextContent(String(d));
+      expect(cell).toContainElement(screen.getByTestId(`jantri-${row}-${d}`));
+    }
+  }
+  expect(screen.getByText('Total')).toBeTruthy();
+  expect(screen.queryByText('Total Amount')).toBeNull();
 });

@@ -15,7 +15,8 @@ import { anderBaharForm } from './compose/forms';
 import { EMPTY_JANTRI, cellValues, sum_all1, sum_all2, type JantriEntries } from './compose/jantri';
 import { INSUFFICIENT_BALANCE_MESSAGE } from './compose/messages';
 import type { Submission } from './compose/submissions';
-import { JantriCell, type AmountChange, type JantriRow } from './jantri/JantriCell';
+import { HarupCell } from './HarupCell';
+import type { AmountChange, JantriRow } from './jantri/JantriCell';
 import { useStoredBalanceText } from './storedBalance';
 import { useTicketRequest } from './ticketRequest';
 
@@ -71,17 +72,17 @@ export function Harup() {
           <AppText style={TITLE_STYLE}>Ander/A</AppText>
           <View style={styles.line}>
             {DIGITS.map((d) => (
-              <JantriCell key={d} row="ander" position={d} label={String(d)} value={ander[d] ?? ''} onChangeAmount={onChangeAmount} />
+              <HarupCell key={d} row="ander" digit={d} value={ander[d] ?? ''} onChangeAmount={onChangeAmount} />
             ))}
           </View>
           <AppText style={TITLE_STYLE}>Bahar/B</AppText>
           <View style={styles.line}>
             {DIGITS.map((d) => (
-              <JantriCell key={d} row="bahar" position={d} label={String(d)} value={bahar[d] ?? ''} onChangeAmount={onChangeAmount} />
+              <HarupCell key={d} row="bahar" digit={d} value={bahar[d] ?? ''} onChangeAmount={onChangeAmount} />
             ))}
           </View>
         </ScrollView>
-        <BetTotalBar total={totalText(entries.number)} disabled={isDisabled} onPlaceBet={submitRequest} label="Submit" />
+        <BetTotalBar total={totalText(entries.number)} disabled={isDisabled} onPlaceBet={submitRequest} label="Submit" caption="Total" />
       </ImageBackground>
     </View>
   );

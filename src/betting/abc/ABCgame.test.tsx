@@ -1,15 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { freshDevice, loggedInDevice, renderAt, settle, storedKeys, toastText } from '../../../test/helpers/app';
+import { focusedPath, freshDevice, loggedInDevice, renderAt, settle, storedKeys, toastText } from '../../../test/helpers/app';
 import { fakeClock } from '../../../test/helpers/clock';
 import { ticketsOf, walletOf } from '../../../test/helpers/ledger';
 import { until } from '../../../test/helpers/requests';
-import { standin } from '../../../test/helpers/standin';
+import { standin, type ScriptedReply } from '../../../test/helpers/standin';
+import { REQUEST_TIMEOUT_MS } from '../../api/http';
+import { navigationRef } from '../../kit/navigation';
 import { NETWORK_ERROR_TEXT } from '../../kit/Toasts';
 import { ticketLock } from '../ticketRequestLock';
 import { abcUnread } from './ABCgame';
 import { countdownText } from './abc';
 
+const HOME = 'api/home-screen';
 const GAME = 'api/games?id=2';
 const DRAWS = 'api/home-screen-abc';
 const BUY = 'api/abc_tickets';
@@ -137,6 +140,69 @@ describe('Buy', () => {
   });
 });
 
+describe('the balance', () => {
+  /** 46 tickets cost ₹506: more than the ₹500 last read. */
+  async function buyBeyondBalance() {
+    type('A', 1, '46');
+    fireEvent.press(screen.getByTestId('abc-buy'));
+    await until(() => toastText() === 'Insufficient Wallet Balance');
+    expect(await standin.log(BUY)).toHaveLength(0);
+  }
+
+  test.each<[string, ScriptedReply]>([
+    ['a dropped connection', { kind: 'drop' }],
+    ['an HTML error page', { kind: 'html', status: 404, body: '<html><body>Not Found</body></html>' }],
+    ['a reply without wallet_amount', { kind: 'json', body: { success: true, data: { user: { name: 'Demo Customer' } } } }],
+    ['a null wallet_amount', { kind: 'json', body: { success: true, data: { user: { name: 'Demo Customer', wallet_amount: null } } } }],
+  ])('"Refresh" answered by %s keeps ₹500, stored and checked by Buy', async (_name, reply) => {
+    await atMorning();
+    await openAbc();
+    expect(text('abc-balance')).toBe('₹500');
+    await standin.script(HOME, reply);
+    fireEvent.press(screen.getByTestId('header-refresh'));
+    await settle();
+    await until(() => screen.queryByTestId('loader') === null);
+    expect(text('abc-balance')).toBe('₹500');
+    expect((await storedKeys()).wallet_amount).toBe('500');
+    await buyBeyondBalance();
+  });
+
+  test('while a read runs, the last balance shows and Buy checks against it', async () => {
+    await atMorning();
+    await openAbc();
+    await standin.script(HOME, { kind: 'hang' });
+    fireEvent.press(screen.getByTestId('abc-add-balance'));
+    await until(() => focusedPath().at(-1) === 'Wallet');
+    act(() => navigationRef.goBack());
+    await until(async () => (await standin.log(HOME)).length === 3);
+    expect(text('abc-balance')).toBe('₹500');
+    await buyBeyondBalance();
+    // The read that never answers ends at the time limit, and still changes nothing.
+    act(() => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
+    await settle();
+    expect(text('abc-balance')).toBe('₹500');
+  });
+});
+
+test('left open past midnight, its next read asks for the new day and shows its draws', async () => {
+  fakeClock();
+  const evening = '2030-01-01T23:00:00+05:30';
+  const nextMorning = '2030-01-02T10:00:00+05:30';
+  jest.setSystemTime(new Date(evening));
+  await standin.setClock(evening);
+  await openAbc();
+  // Every draw of the first day, 09:15 to 21:00.
+  expect(screen.getAllByTestId('abc-result-row')).toHaveLength(48);
+
+  jest.setSystemTime(new Date(nextMorning));
+  await standin.setClock(nextMorning);
+  fireEvent.press(screen.getByTestId('header-refresh'));
+  await settle();
+  expect((await standin.log(DRAWS)).at(-1)?.url).toMatch(/\?date=2030-01-02$/);
+  // 09:15 to 10:00 of the new day.
+  expect(screen.getAllByTestId('abc-result-row')).toHaveLength(4);
+});
+
 describe('the countdown', () => {
   test.each<[string, string, string | null]>([
     ['15:00:00', '14:34:20', countdownText(25 * 60 + 40)],
@@ -174,6 +240,12 @@ describe('the countdown', () => {
     await settle();
     expect(await standin.log(DRAWS)).toHaveLength(3);
   });
+});
+
+test('the first display (mount and first focus) sends every read twice', async () => {
+  await openAbc();
+  const counts = await Promise.all(['api/notification/me', GAME, HOME, DRAWS].map(async (path) => (await standin.log(path)).length));
+  expect(counts).toEqual([2, 2, 2, 2]);
 });
 
 test('the latest draw and today’s draws: 527 in the boxes and as "5 2 7"', async () => {

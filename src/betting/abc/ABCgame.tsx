@@ -13,6 +13,7 @@ import { Loader } from '../../kit/Loader';
 import { useAppNavigation } from '../../kit/navigation';
 import { displayNetworkError } from '../../kit/Toasts';
 import { useServiceRead } from '../../kit/useServiceRead';
+import { walletAmountText } from '../../lib/numbers';
 import { useStore } from '../../lib/store';
 import { dayMonthYear, localClock, localDate, shortTime } from '../../lib/time';
 import { storeWalletAmount } from '../../platform/loginKeys';
@@ -56,9 +57,10 @@ const DIGITS = Array.from({ length: 10 }, (_, d) => d);
 export function ABCgame() {
   const nav = useAppNavigation();
   const unread = useStore(abcUnread);
-  const [TodaysDate] = useState(localDate);
   const [todayDate, setTodayDate] = useState('');
   const [game, setGame] = useState<AbcGameInfo>(NO_GAME);
+  // The last balance read: kept while a read runs and after one fails, since Buy checks against it.
+  const [your_balance, setYourBalance] = useState<unknown>('');
   const endsTime = useRef<unknown>('');
   const [draws, setDraws] = useState<AbcDraws>({ abcResult: [] });
   const [countdown, setCountdown] = useState<{ seconds: number; run: number } | null>(null);
@@ -90,12 +92,16 @@ export function ABCgame() {
     parse: readHomeReply,
     store: (reply: HomeReply) => {
       setLoading(false);
-      return storeWalletAmount(reply.user.wallet_amount);
+      const amount = reply.user.wallet_amount;
+      if (walletAmountText(amount) === undefined) return;
+      setYourBalance(amount);
+      return storeWalletAmount(amount);
     },
     quiet: true,
   });
   const drawsRead = useServiceRead({
-    request: (token) => getWithToken(`${ApiEndpoints.home_screen_abc}${TodaysDate}`, token),
+    // The day of each read, so a screen left open past midnight asks for the new day's draws.
+    request: (token) => getWithToken(`${ApiEndpoints.home_screen_abc}${localDate()}`, token),
     parse: readAbcDraws,
     store: (next: AbcDraws) => {
       setDraws((shown) => ({ abcResult: next.abcResult, latest: next.latest ?? shown.latest }));
@@ -147,7 +153,6 @@ export function ABCgame() {
 
   const onChange = useCallback<QuantityChange>((column, digit, text) => dispatch({ type: 'qty', column, digit, text }), []);
 
-  const your_balance = balance.state.status === 'done' ? balance.state.data.user.wallet_amount : '';
   const submitRequest = useCallback(() => {
     const draw = { game_type_id: game.game_type_id, id: game.id };
     void place(purchase, { grid, balance: your_balance, draw }, {

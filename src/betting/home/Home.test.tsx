@@ -2,14 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { freshDevice, loggedInDevice, renderAt, settle, storedKeys, toastText, focusedPath } from '../../../test/helpers/app';
-import { standin, standinUrl } from '../../../test/helpers/standin';
+import { until } from '../../../test/helpers/requests';
+import { standin, standinUrl, type ScriptedReply } from '../../../test/helpers/standin';
 import { navigationRef } from '../../kit/navigation';
-import { NETWORK_ERROR_TEXT } from '../../kit/Toasts';
+import { NETWORK_ERROR_TEXT, TOAST_DURATION_MS } from '../../kit/Toasts';
 import { homeUnread } from './Home';
 
 const HOME = 'api/home-screen';
 const GAMES = 'api/games';
 const ABC = 'api/home-screen-abc';
+const BANNER = 'api/contact-info';
 // The drawer around the tabs reads the profile and the contact info of its own.
 const READS = ['api/notification/me', HOME, GAMES, ABC];
 
@@ -108,4 +110,43 @@ test('a pull-to-refresh whose reads all fail ends its layer, with one network me
   expect(toastText()).toBe(NETWORK_ERROR_TEXT);
   // What was shown stays.
   expect(screen.getByTestId('home-name')).toHaveTextContent('Demo Customer');
+});
+
+describe('the network message on entry', () => {
+  const NOT_FOUND: ScriptedReply = { kind: 'html', status: 404, body: '<html><body>Not Found</body></html>' };
+
+  test.each<[string, string, number]>([
+    ['the hidden ABC read alone fails: silent', ABC, 0],
+    ['the home-screen read fails: once', HOME, 1],
+    ['the games read fails: once', GAMES, 1],
+  ])('%s', async (_name, path, messages) => {
+    await standin.script(path, NOT_FOUND, { times: 2 });
+    // Each message arms its own timer to leave the bar.
+    const timers = jest.spyOn(globalThis, 'setTimeout');
+    try {
+      await openHome();
+      expect(timers.mock.calls.filter((call) => call[1] === TOAST_DURATION_MS)).toHaveLength(messages);
+    } finally {
+      timers.mockRestore();
+    }
+    expect(toastText()).toBe(messages > 0 ? NETWORK_ERROR_TEXT : undefined);
+    expect(await standin.log(path)).toHaveLength(2);
+  });
+});
+
+test.each<[string, ScriptedReply]>([
+  ['while it is read again', { kind: 'hang' }],
+  ['when that read fails', { kind: 'drop' }],
+])('coming back from Notifications, the banner stays %s', async (_name, reply) => {
+  await openHome();
+  expect(screen.getByTestId('home-banner')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('header-bell'));
+  await waitFor(() => expect(focusedPath()).toEqual(['Notifications']));
+  await settle();
+  await standin.script(BANNER, reply);
+  const before = (await standin.log(BANNER)).length;
+  act(() => navigationRef.goBack());
+  await until(async () => (await standin.log(BANNER)).length === before + 1);
+  await settle({ unanswered: [BANNER] });
+  expect(screen.getByTestId('home-banner').props.source).toEqual({ uri: `${standinUrl()}media/home/banner.png` });
 });

@@ -75,7 +75,9 @@ export function Home() {
     store: () => setLoading(false),
     quiet: true,
   });
-  const banner = useServiceRead({ request: () => readContactInfo(), parse: bannerOf, quiet: true });
+  // Changed by a reply only: the banner stays while a re-read runs, so the page does not jump.
+  const [bannerData, setBannerData] = useState('');
+  const banner = useServiceRead({ request: () => readContactInfo(), parse: bannerOf, store: setBannerData, quiet: true });
 
   const { run: readCount } = count;
   const { run: readHome } = home;
@@ -86,19 +88,20 @@ export function Home() {
   const readAll = useCallback(() => {
     const run = ++runs.current;
     void readCount();
-    const ends = [
+    const shownEnded = Promise.all([
       readHome(),
       readGames().then((end) => {
         if (end === 'ended') setLoading(false);
         return end;
       }),
-      readAbc(),
-    ];
+    ]);
+    // Nothing of the ABC read is shown, so its failure stays silent, as the banner's does.
+    const abcEnded = readAbc();
     void readBanner();
     // The layer goes once all three have ended, whatever came back; one message for the run.
-    void Promise.all(ends).then((outcomes) => {
+    void Promise.all([shownEnded, abcEnded]).then(([shown]) => {
       setLoading(false);
-      if (run === runs.current && outcomes.includes('failed')) displayNetworkError();
+      if (run === runs.current && shown.includes('failed')) displayNetworkError();
     });
   }, [readCount, readHome, readGames, readAbc, readBanner]);
 
@@ -111,7 +114,6 @@ export function Home() {
   }, [readAll]);
 
   const gameList = games.state.status === 'done' ? games.state.data : [];
-  const bannerData = banner.state.status === 'done' ? banner.state.data : '';
   const latest = latestResultView(fields.latest);
 
   return (
