@@ -62,3 +62,19 @@ test('a drawer item and back show the tab as it was left; another tab and back b
   const { entries } = (await suite.standin.control('log?path=api/wallet-transactions')) as { entries: unknown[] };
   assert.equal(entries.length, 5);
 });
+
+test('on a short screen the login logo scrolls away with the form', async () => {
+  const { page } = suite.app;
+  await page.setViewportSize({ width: 390, height: 420 });
+  await shown(page, 'login-phone');
+  const logo = page.getByTestId('auth-logo');
+  const before = (await logo.boundingBox())!.y;
+  await page.getByTestId('login-scroll').hover();
+  await page.mouse.wheel(0, 400);
+  await page.waitForFunction(
+    ([top]) => document.querySelector('[data-testid="auth-logo"]')!.getBoundingClientRect().y < top!,
+    [before],
+  );
+  // The about link stays at the bottom of the screen.
+  await shown(page, 'login-about');
+});
