@@ -125,17 +125,18 @@ test('a screen pushed over a tab keeps it: going back is a focus, not a new buil
   expect([walletBuilds, walletFocuses]).toEqual([1, 2]);
 });
 
-test('a drawer item chosen drops the tab shown; the tabs chosen again build it afresh', async () => {
+test('a drawer item chosen keeps the tab shown: the tabs chosen again are a focus, not a new build', async () => {
   walletBuilds = 0;
+  walletFocuses = 0;
   renderApp();
   await run(() => resetToRoute('DrawerNavigator'));
   await run(() => probes.Home!.navigate('Wallet'));
   await run(() => probes.Wallet!.navigate('Rules'));
   expect(focusedPath()).toEqual(['DrawerNavigator', 'Rules']);
-  expect(screen.queryByTestId('probe-Wallet', { includeHiddenElements: true })).toBeNull();
+  expect(screen.getByTestId('probe-Wallet', { includeHiddenElements: true })).toBeTruthy();
   await run(() => probes.Rules!.navigate('Vorn Kelbari'));
   expect(focusedPath()).toEqual(['DrawerNavigator', 'Vorn Kelbari', 'Wallet']);
-  expect(walletBuilds).toBe(2);
+  expect([walletBuilds, walletFocuses]).toEqual([1, 2]);
 });
 
 test('a name that no enclosing navigator has opens nothing', async () => {

@@ -4,12 +4,19 @@ import { Image, ImageBackground, StyleSheet } from 'react-native';
 import { AppStatusBar } from '../kit/AppStatusBar';
 import { Images } from '../kit/images';
 
-/** The background picture and the logo over which the account pages lay their fields. */
-export function AuthBackground({ children, logoHeight = 150 }: { children: ReactNode; logoHeight?: number }) {
+export function AuthLogo({ height = 150 }: { height?: number }) {
+  return <Image testID="auth-logo" source={Images.logoBG1} style={[styles.logo, { height }]} resizeMode="contain" />;
+}
+
+/**
+ * The background picture and the logo over which the account pages lay their
+ * fields; with `logoHeight` null the page puts `AuthLogo` in its own scrolling area.
+ */
+export function AuthBackground({ children, logoHeight = 150 }: { children: ReactNode; logoHeight?: number | null }) {
   return (
     <ImageBackground source={Images.background} style={styles.fill} resizeMode="cover">
       <AppStatusBar />
-      <Image source={Images.logoBG1} style={[styles.logo, { height: logoHeight }]} resizeMode="contain" />
+      {logoHeight === null ? null : <AuthLogo height={logoHeight} />}
       {children}
     </ImageBackground>
   );

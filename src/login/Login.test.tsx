@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DEMO, freshDevice, recordKeyWrites, renderAt, rootRouteNames, storedKeys, toastText } from '../../test/helpers/app';
 import { setOnline, standin } from '../../test/helpers/standin';
@@ -109,4 +109,13 @@ test('Register is pushed, and its Login link returns to the Login beneath', asyn
   await waitFor(() => expect(rootRouteNames()).toEqual(['Login', 'RegisterScreen']));
   fireEvent.press(await screen.findByText('Login'));
   await waitFor(() => expect(rootRouteNames()).toEqual(['Login']));
+});
+
+test('the logo is the first thing of the scrolling form; the about link stays below it', async () => {
+  renderAt('Login');
+  const form = await screen.findByTestId('login-scroll');
+  const logo = within(form).getByTestId('auth-logo');
+  expect(within(form).getAllByTestId(/^(auth-logo|login-phone)$/)).toEqual([logo, within(form).getByTestId('login-phone')]);
+  expect(within(form).queryByText(' Discover more')).toBeNull();
+  expect(screen.getByText(' Discover more')).toBeTruthy();
 });

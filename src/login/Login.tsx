@@ -16,7 +16,7 @@ import { displayErrorToast, displayNetworkError, displaySuccessToast } from '../
 import { isOnline } from '../platform/connectivity';
 import { hideKeyboard } from '../platform/keyboard';
 import { writeKey } from '../platform/loginKeys';
-import { AuthBackground } from './AuthBackground';
+import { AuthBackground, AuthLogo } from './AuthBackground';
 import { loginProblem } from './checks';
 import { PasswordInput, PillInput } from './PillInput';
 
@@ -65,8 +65,10 @@ export function Login() {
   });
 
   return (
-    <AuthBackground>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <AuthBackground logoHeight={null}>
+      {/* The logo scrolls with the form. */}
+      <ScrollView testID="login-scroll" contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <AuthLogo />
         <PillInput testID="login-phone" prefix="+91" placeholder="Phone" keyboardType="phone-pad" value={phone} onChangeText={setPhone} />
         <PasswordInput
           testID="login-password"
@@ -88,7 +90,7 @@ export function Login() {
           </Pressable>
         </View>
       </ScrollView>
-      <View style={styles.bottom}>
+      <View testID="login-about" style={styles.bottom}>
         <AppText style={styles.white}>Want to know more about us?</AppText>
         <Pressable onPress={() => nav.navigate('Howplay')}>
           <AppText style={styles.link}> Discover more</AppText>

@@ -4,7 +4,7 @@ import { postWithoutToken } from '../api/PostApi';
 import { asObject, isTrue, textOf, type SplashResult } from '../api/records';
 import { appVersion, buildNumber, platformName } from '../platform/appInfo';
 import { isOnline } from '../platform/connectivity';
-import { clearLogin, readKey, writeKey } from '../platform/loginKeys';
+import { clearLogin, ORDERED_LOGOUT, readKey, writeKey } from '../platform/loginKeys';
 
 export type StartupVerdict =
   | { kind: 'offline' }
@@ -48,7 +48,7 @@ export async function usercheck(): Promise<StartupVerdict> {
   switch (result.mode) {
     case 'P':
       if (isTrue(result.logout)) {
-        await clearLogin(['android_link', 'ios_link']);
+        await clearLogin(ORDERED_LOGOUT);
         return { kind: 'logout' };
       }
       return { kind: 'proceed' };

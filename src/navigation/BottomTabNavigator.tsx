@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigationState, useRoute } from '@react-navigation/native';
-import { createContext, useContext, useMemo, type ComponentProps, type ComponentType } from 'react';
+import { useMemo, type ComponentProps, type ComponentType } from 'react';
 
 import { AppTheme } from '../kit/AppTheme';
 import { PlaceholderScreen } from '../kit/PlaceholderScreen';
@@ -19,25 +19,19 @@ const TABS: Record<TabRoute, { label: string; icon: ComponentProps<typeof Ionico
 
 const BAR = '#353638';
 
-// Whether the tabs are the chosen item of the navigator that holds them. A
-// stack holding them never unchooses them: a screen pushed over the tabs
-// covers them and, when it goes, the tab shown comes back into focus.
-const TabsChosen = createContext(true);
-
-function useChosenHere(): boolean {
+function useChosenTab(): boolean {
   const { key } = useRoute();
-  return useNavigationState((state) => state.type === 'stack' || state.routes[state.index]?.key === key);
+  return useNavigationState((state) => state.routes[state.index]?.key === key);
 }
 
 /**
- * A tab's screen is dropped when another tab or drawer item is chosen, so
- * each entry builds it afresh; a screen that only covers it keeps it.
+ * A tab's screen is dropped when another tab is chosen, so each entry builds
+ * it afresh. Another drawer item or a pushed screen only hides it: coming back
+ * is a focus, and the screen is as it was left.
  */
 function onlyWhileChosen(Screen: ComponentType): ComponentType {
   return function WhileChosen() {
-    const tabsChosen = useContext(TabsChosen);
-    const chosen = useChosenHere();
-    return tabsChosen && chosen ? <Screen /> : null;
+    return useChosenTab() ? <Screen /> : null;
   };
 }
 
@@ -48,36 +42,35 @@ export function BottomTabNavigator({ screens = {} }: { screens?: Partial<Record<
     () => Object.fromEntries(TAB_ROUTES.map((name) => [name, onlyWhileChosen(screens[name] ?? PlaceholderScreen)])) as Record<TabRoute, ComponentType>,
     [screens],
   );
-  const chosen = useChosenHere();
   return (
-    <TabsChosen.Provider value={chosen}>
-      <Tab.Navigator
-        initialRouteName="Home"
-        backBehavior="initialRoute"
-        screenOptions={{
-          headerShown: false,
-          tabBarHideOnKeyboard: true,
-          tabBarActiveTintColor: AppTheme.Secondary_color2,
-          tabBarStyle: { backgroundColor: BAR, height: 60, borderTopColor: BAR },
-          tabBarItemStyle: { margin: 5 },
-          tabBarLabelStyle: { fontSize: 10 },
-        }}
-      >
-        {TAB_ROUTES.map((name) => (
-          <Tab.Screen
-            key={name}
-            name={name}
-            component={components[name]}
-            options={{
-              tabBarLabel: TABS[name].label,
-              tabBarButtonTestID: `tab-${name}`,
-              tabBarIcon: ({ focused }) => (
-                <Ionicons name={TABS[name].icon} size={26} color={focused ? AppTheme.Secondary_color2 : AppTheme.white} />
-              ),
-            }}
-          />
-        ))}
-      </Tab.Navigator>
-    </TabsChosen.Provider>
+    <Tab.Navigator
+      initialRouteName="Home"
+      backBehavior="initialRoute"
+      screenOptions={{
+        headerShown: false,
+        tabBarHideOnKeyboard: true,
+        tabBarActiveTintColor: AppTheme.Secondary_color2,
+        tabBarStyle: { backgroundColor: BAR, height: 60, borderTopColor: BAR },
+        tabBarItemStyle: { margin: 5 },
+        tabBarLabelStyle: { fontSize: 10 },
+        // The system font size changes no text of the app, the bar's labels included.
+        tabBarAllowFontScaling: false,
+      }}
+    >
+      {TAB_ROUTES.map((name) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={components[name]}
+          options={{
+            tabBarLabel: TABS[name].label,
+            tabBarButtonTestID: `tab-${name}`,
+            tabBarIcon: ({ focused }) => (
+              <Ionicons name={TABS[name].icon} size={26} color={focused ? AppTheme.Secondary_color2 : AppTheme.white} />
+            ),
+          }}
+        />
+      ))}
+    </Tab.Navigator>
   );
 }

@@ -46,6 +46,15 @@ test('a read issued after a removal sees it gone', async () => {
   await expect(readKey('user_token')).resolves.toBeNull();
 });
 
+test('a removal that fails stops the ones after it, so the token never goes before `login`', async () => {
+  await writeKey('login', 'true');
+  await writeKey('user_id', '17');
+  await writeKey('user_token', 'T');
+  (AsyncStorage.removeItem as jest.Mock).mockRejectedValueOnce(new Error('disk busy'));
+  await expect(clearLogin()).resolves.toBeUndefined();
+  await expect(Promise.all([readKey('login'), readKey('user_id'), readKey('user_token')])).resolves.toEqual(['true', '17', 'T']);
+});
+
 test('a failed write leaves the old value and does not throw', async () => {
   await writeKey('user_id', '1');
   (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disk full'));

@@ -25,24 +25,40 @@ export function writeKey(key: LoginKey, value: string): Promise<void> {
   return enqueue(() => storeFor(key).set(key, value)).catch(() => undefined);
 }
 
-function removeKey(key: LoginKey): Promise<void> {
-  return enqueue(() => storeFor(key).remove(key)).catch(() => undefined);
+function removeKeys(keys: readonly LoginKey[]): Promise<void> {
+  // All queued at once, so a later read sees them gone; a removal that fails
+  // stops the rest, so no key goes before one that was meant to go first.
+  let failed = false;
+  const removals = keys.map((key) =>
+    enqueue(async () => {
+      if (failed) return;
+      await storeFor(key)
+        .remove(key)
+        .catch(() => {
+          failed = true;
+        });
+    }),
+  );
+  return Promise.all(removals).then(() => undefined);
 }
-
-async function removeKeys(keys: readonly LoginKey[]): Promise<void> {
-  await Promise.all(keys.map(removeKey));
-}
-
-/** The keys of one customer's session: none may outlive it, the balance included. */
-const LOGIN_KEYS = ['user_token', 'user_id', 'login', 'wallet_amount'] as const satisfies readonly LoginKey[];
 
 /**
- * Ends the stored login as a whole, for every way out (logout, a password
- * change, a deletion, the service's ordered logout), so the next customer on
- * this device never sees or bets against this one's balance. `extra` keys go too.
+ * The customer's own ways out (the drawer's logout, a changed password, a
+ * deleted account): `login` goes first, so an app stopped half-way starts
+ * logged out rather than logged in without a token.
  */
-export function clearLogin(extra: readonly LoginKey[] = []): Promise<void> {
-  return removeKeys([...LOGIN_KEYS, ...extra]);
+const LOGOUT_ORDER = ['login', 'user_id', 'user_token'] as const satisfies readonly LoginKey[];
+
+/** The logout that the start-up check orders; an app stopped half-way asks the service again at its next start. */
+export const ORDERED_LOGOUT = ['user_id', 'user_token', 'login', 'android_link', 'ios_link'] as const satisfies readonly LoginKey[];
+
+/**
+ * Ends the stored login as a whole, for every way out, so the next customer on
+ * this device never sees or bets against this one's balance: the keys in the
+ * order given, then the balance.
+ */
+export function clearLogin(order: readonly LoginKey[] = LOGOUT_ORDER): Promise<void> {
+  return removeKeys([...order, 'wallet_amount']);
 }
 
 /** Stores a balance value from a reply as its JSON text; a missing value leaves the key unchanged. */

@@ -46,19 +46,30 @@ export function focusedPath(): string[] {
   return path;
 }
 
-/** Records each login-key write with the root stack at that moment ("user_id@Login"), until restored. */
-export function recordKeyWrites(): { writes: string[]; restore: () => void } {
-  const writes: string[] = [];
-  const watch = (mock: jest.Mock) => {
+/** Records each call of the storage operations as `entry` names it, until restored. */
+function recordKeyCalls(mocks: unknown[], entry: (key: string) => string): { calls: string[]; restore: () => void } {
+  const calls: string[] = [];
+  const restores = (mocks as jest.Mock[]).map((mock) => {
     const original = mock.getMockImplementation()!;
-    mock.mockImplementation((key: string, value: string) => {
-      writes.push(`${key}@${rootRouteNames().join('>')}`);
-      return original(key, value);
+    mock.mockImplementation((key: string, ...rest: unknown[]) => {
+      calls.push(entry(key));
+      return original(key, ...rest);
     });
     return () => mock.mockImplementation(original);
-  };
-  const restores = [watch(AsyncStorage.setItem as jest.Mock), watch(SecureStore.setItemAsync as jest.Mock)];
-  return { writes, restore: () => restores.forEach((restore) => restore()) };
+  });
+  return { calls, restore: () => restores.forEach((restore) => restore()) };
+}
+
+/** Records each login-key write with the root stack at that moment ("user_id@Login"), until restored. */
+export function recordKeyWrites(): { writes: string[]; restore: () => void } {
+  const { calls, restore } = recordKeyCalls([AsyncStorage.setItem, SecureStore.setItemAsync], (key) => `${key}@${rootRouteNames().join('>')}`);
+  return { writes: calls, restore };
+}
+
+/** Records the keys removed from either store, in the order the removals reach storage, until restored. */
+export function recordKeyRemovals(): { removals: string[]; restore: () => void } {
+  const { calls, restore } = recordKeyCalls([AsyncStorage.removeItem, SecureStore.deleteItemAsync], (key) => key);
+  return { removals: calls, restore };
 }
 
 export async function storedKeys(): Promise<Partial<Record<LoginKey, string | null>>> {
