@@ -1,4 +1,6 @@
+import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
+import { setTimeout as pause } from 'node:timers/promises';
 
 import type { Page } from 'playwright-core';
 
@@ -8,6 +10,18 @@ const suite = browserSuite();
 const DEMO = { phone: '9876543210', password: 'demo1234' };
 // Noon in the service's zone: the all-day game runs.
 const NOON_IST = '2026-12-28T06:30:00.000Z';
+
+/** Waits until the stand-in has answered this many statement reads, and gives their addresses. */
+async function statementReads(count: number): Promise<string[]> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const { entries } = (await suite.standin.control('log?path=api/accounts-statement&method=GET')) as { entries: { url: string; status: number | null }[] };
+    const answered = entries.filter((e) => e.status !== null);
+    if (answered.length >= count) return answered.map((e) => e.url.replace(/^.*?api\//, 'api/'));
+    if (Date.now() > deadline) throw new Error(`${answered.length} statement reads answered, not ${count}`);
+    await pause(50);
+  }
+}
 
 async function openFromDrawer(page: Page, item: string) {
   await page.getByTestId('header-menu').filter({ visible: true }).first().click();
@@ -27,6 +41,10 @@ test('a bet shows in the statement: the second page at the end of the list, then
   await openFromDrawer(page, 'Accounts');
   await shown(page, 'statement-list');
   await page.getByText('Txn ID: BET1').waitFor();
+  // the mount and the first focus each ask for the first page, whose entries are listed once
+  assert.deepEqual(await statementReads(2), ['api/accounts-statement?type=', 'api/accounts-statement?type=']);
+  await page.getByTestId('statement-spinner').waitFor({ state: 'detached' });
+  assert.equal(await page.getByText('Txn ID: BET1').count(), 1);
   // the oldest entry stands on the second page
   await page.getByText('Txn ID: BON9001').waitFor({ state: 'detached' });
   await page.getByTestId('statement-list').hover();

@@ -45,6 +45,24 @@ async function openWallet(page: Page, balance = '₹500') {
   await page.getByTestId('wallet-balance').filter({ hasText: balance }).waitFor();
 }
 
+test('with the network down the wallet says so and shows no balance it has not read; back online it reads again', async () => {
+  const { page, context } = suite.app;
+  await logIn(page, DEMO.phone, DEMO.password);
+  await shown(page, 'tab-Home');
+  await page.getByTestId('home-balance').filter({ hasText: '₹500' }).waitFor();
+  await context.setOffline(true);
+  await page.getByTestId('tab-Wallet').click();
+  await shown(page, 'wallet-balance');
+  await expectToast(page, 'Experiencing network issues. Please try again.');
+  assert.equal(await page.getByTestId('wallet-balance').textContent(), '₹');
+  assert.equal(await page.getByTestId('wallet-row').count(), 0);
+  await context.setOffline(false);
+  await page.getByTestId('tab-Home').click();
+  await page.getByTestId('tab-Wallet').click();
+  await page.getByTestId('wallet-balance').filter({ hasText: '₹500' }).waitFor();
+  await page.getByText('Status: Pending Approval').waitFor();
+});
+
 test('adding money by UPI: a picked screenshot goes with the request, which is listed as pending', async () => {
   const { page } = suite.app;
   await openWallet(page);

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { ActivityIndicator, FlatList, ImageBackground, Pressable, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { textOf } from '../api/records';
@@ -27,6 +27,11 @@ const entryKey = (entry: StatementEntry) => textOf(entry.id);
 export function Accounts() {
   const { selectedType, walletData, loadingMore, load, handleFilter } = useStatement();
   const amount1 = useFocusedBalance();
+  // The mount and the first focus each load: both ask for the first page, and the id test lists
+  // its entries once.
+  useEffect(() => {
+    void load();
+  }, [load]);
   useFocusEffect(
     useCallback(() => {
       void load();

@@ -25,7 +25,7 @@ import { addAmountProblem, AMOUNT_MESSAGES, filterAmount, paiseText } from './am
 import { DialogLayer } from './DialogLayer';
 import { AmountInput, dialogStyles, NotesInput } from './inputs';
 import { sendMoneyForm } from './sendMoneyForm';
-import type { Entry, WalletData } from './useWalletData';
+import { balanceText, type Entry, type WalletData } from './useWalletData';
 
 const PRESETS = [200, 500, 2000, 5000] as const;
 
@@ -179,7 +179,7 @@ export const AddMoneyDialog = memo(function AddMoneyDialog({ visible, onClose, d
   if (!visible) return null;
   const logoFilled = selectedOnlineMethod || (allowOnline && !allowOffline);
   return (
-    <DialogLayer testID="add-money-dialog" title="Add Money" walletText={`₹${textOf(profile.wallet_amount ?? 0)}`} onBack={close}>
+    <DialogLayer testID="add-money-dialog" title="Add Money" walletText={balanceText(profile)} onBack={close}>
       <AppText style={dialogStyles.note}>{`Minimum Required Amount: ₹${textOf(minimum)}`}</AppText>
       {amount !== '' ? <AppText style={dialogStyles.note}>{`Transaction Amount: ₹${amount}`}</AppText> : null}
       {!start ? (

@@ -5,9 +5,11 @@ import { launchImageLibraryAsync } from 'expo-image-picker';
 import { freshDevice, loggedInDevice, renderAt, settle, storedKeys, toastText } from '../../test/helpers/app';
 import { fakeClock } from '../../test/helpers/clock';
 import { until, watchTimers } from '../../test/helpers/requests';
-import { bearerShown, setOnline, standin } from '../../test/helpers/standin';
+import { bearerShown, setOnline, standin, type ScriptedReply } from '../../test/helpers/standin';
 import { currentDialog } from '../kit/Dialogs';
+import { navigationRef } from '../kit/navigation';
 import { openCheckout } from '../platform/checkout';
+import * as Toasts from '../kit/Toasts';
 import { NETWORK_ERROR_TEXT } from '../kit/Toasts';
 import { withdrawalBalanceMessage } from './amounts';
 import { REFRESH_DELAY_MS } from './useWalletData';
@@ -66,10 +68,11 @@ describe('the wallet screen', () => {
     expect((await storedKeys()).wallet_amount).toBe('150.5');
   });
 
-  test('a profile reply without success shows ₹0 and stores nothing; offline, the network message and no profile request', async () => {
+  test('a profile reply without success shows no balance and stores nothing; offline, the network message and no profile request', async () => {
     await standin.script('api/get-user-details/me', { kind: 'json', body: { success: false, data: { wallet_amount: 9 } } }, { times: 2 });
     await openWallet();
-    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('₹0');
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('₹');
+    expect(toastText()).toBeUndefined();
     expect((await storedKeys()).wallet_amount).toBeNull();
     screen.unmount();
     await standin.log();
@@ -100,6 +103,54 @@ describe('the wallet screen', () => {
     await standin.script('api/transactions', { kind: 'json', body: { success: false, message: 'x' } }, { times: 2 });
     await openWallet();
     expect(screen.queryAllByTestId('wallet-row')).toHaveLength(0);
+  });
+});
+
+describe('reads that fail', () => {
+  // Each of the five reads fails its own way: no answer, or a body that is not JSON.
+  const FAILURES: [string, ScriptedReply][] = [
+    ['api/get-user-details/me', { kind: 'drop' }],
+    ['api/transactions', { kind: 'html', status: 502, body: '<h1>502</h1>' }],
+    ['api/wallet-transactions', { kind: 'drop' }],
+    ['api/payment-methods', { kind: 'html', body: '<p>down</p>' }],
+    ['api/contact-info', { kind: 'drop' }],
+  ];
+  const failReads = (times: number) => Promise.all(FAILURES.map(([path, reply]) => standin.script(path, reply, { method: 'GET', times })));
+  const readsLogged = async () => (await standin.log()).filter((e) => e.method === 'GET' && READS.includes(e.path.replace(/^\//, ''))).length;
+
+  test('before any reply: no balance that was not read, no rows, and the network message once for each run of reads', async () => {
+    await failReads(2);
+    const said = jest.spyOn(Toasts, 'displayNetworkError');
+    await openWallet();
+    expect(await readsLogged()).toBe(10);
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('₹');
+    expect(screen.queryAllByTestId('wallet-row')).toHaveLength(0);
+    expect(toastText()).toBe(NETWORK_ERROR_TEXT);
+    // the mount's five reads and the first focus's five
+    expect(said).toHaveBeenCalledTimes(2);
+    said.mockRestore();
+  });
+
+  test('a focus whose five reads all fail keeps the balance and both lists and says so once', async () => {
+    await standin.patchCustomer('9876543210', { wallet_amount: 750 });
+    await openWallet();
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('₹750');
+    expect(screen.getAllByTestId('wallet-row')).toHaveLength(2);
+    await failReads(1);
+    const said = jest.spyOn(Toasts, 'displayNetworkError');
+    act(() => navigationRef.navigate('WithdrawFund'));
+    act(() => navigationRef.goBack());
+    await until(async () => (await readsLogged()) === 15);
+    await settle();
+    expect(said).toHaveBeenCalledTimes(1);
+    expect(toastText()).toBe(NETWORK_ERROR_TEXT);
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('₹750');
+    expect(screen.getAllByTestId('wallet-row')).toHaveLength(2);
+    press('wallet-chip-Withdrawals');
+    expect(screen.getAllByTestId('wallet-row')).toHaveLength(3);
+    press('wallet-add-money');
+    expect(within(screen.getByTestId('add-money-dialog')).getByTestId('header-wallet')).toHaveTextContent(/₹750$/);
+    said.mockRestore();
   });
 });
 

@@ -11,7 +11,7 @@ import { Images } from '../kit/images';
 import { AddMoneyDialog } from './AddMoneyDialog';
 import { HelpVideo } from './HelpVideo';
 import { depositRow, transactionRow, type RowView } from './rows';
-import { useWalletData } from './useWalletData';
+import { balanceText, useWalletData } from './useWalletData';
 import { WalletRow } from './WalletRows';
 import { WithdrawDialog } from './WithdrawDialog';
 
@@ -37,12 +37,11 @@ export function Wallet({ left = 'menu' }: { left?: 'menu' | 'back' }) {
   const transactions = useMemo(() => keyed(data.transactions, transactionRow), [data.transactions]);
   const closeAddMoney = useCallback(() => setShowModal(false), []);
   const closeWithdraw = useCallback(() => setShowModal1(false), []);
-  const amount1 = profile.wallet_amount === undefined ? 0 : profile.wallet_amount;
 
   const header = (
     <View>
       <View style={styles.balance}>
-        <AppText testID="wallet-balance" style={styles.balanceText}>{`₹${textOf(amount1)}`}</AppText>
+        <AppText testID="wallet-balance" style={styles.balanceText}>{balanceText(profile)}</AppText>
         <AppText style={styles.balanceLabel}>Wallet Balance</AppText>
       </View>
       <View style={styles.buttons}>

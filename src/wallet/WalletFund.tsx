@@ -44,11 +44,11 @@ export function WalletFund() {
 
   return (
     <View style={AppStyles.container}>
-      <AppHeader left="back" title="Withdraw Fund" walletText={walletChipText(amount1.text, amount1.read)} />
+      <AppHeader left="back" title="Withdraw Fund" walletText={amount1.read ? walletChipText(amount1.text, true) : '₹'} />
       <ImageBackground source={Images.background} style={styles.body}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <AmountInput testID="fund-amount" placeholder="Enter Amount to Withdraw" keyboardType="numeric" value={amountS} onChangeText={onAmount} />
-          <NotesInput testID="fund-details" value={description} onChangeText={setDescription} />
+          <AmountInput testID="fund-amount" placeholder="Enter Amount to Withdraw" keyboardType="numeric" autoCapitalize="none" value={amountS} onChangeText={onAmount} />
+          <NotesInput testID="fund-details" autoCapitalize="none" value={description} onChangeText={setDescription} />
           <View style={styles.button}>
             <Appbtn testID="fund-submit" width={pct(90)} callback={wallet_transaction_request}>
               SUBMIT

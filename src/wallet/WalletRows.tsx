@@ -41,7 +41,8 @@ const styles = StyleSheet.create({
   lines: { flex: 1, gap: 2 },
   title: { color: AppTheme.white, fontSize: 15, fontWeight: '600' },
   line: { color: AppTheme.white, fontSize: 12 },
-  reason: { color: AppTheme.red, fontSize: 12 },
+  // A note under the row's lines, a size below them.
+  reason: { color: AppTheme.red, fontSize: 11 },
   amount: { fontSize: 16, fontWeight: 'bold' },
   gold: { color: AppTheme.Primary_color },
 });

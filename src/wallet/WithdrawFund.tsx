@@ -72,7 +72,7 @@ function AddMoneyMockup({ onClose, paymentType, onPaymentType }: { onClose: () =
   const chosen = PAYMENT_TYPES.find((t) => t.value === paymentType);
 
   return (
-    <DialogLayer testID="mock-dialog" title="Add Money" onBack={onClose} backKey="ignore">
+    <DialogLayer testID="mock-dialog" title="Add Money" onBack={onClose} backKey="ignore" slideIn>
       <IconInput testID="mock-mobile" icon={<FontAwesome name="phone" size={18} color={AppTheme.Primary_color} />} placeholder="Mobile Number" keyboardType="number-pad" value={mobile} onChangeText={setMobile} />
       <IconInput testID="mock-amount" icon={<FontAwesome name="rupee" size={18} color={AppTheme.Primary_color} />} placeholder="Amount" keyboardType="default" value={amount} onChangeText={setAmount} />
       <View>

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { Animated, BackHandler, Dimensions, StyleSheet } from 'react-native';
 
 import { freshDevice, loggedInDevice, renderAt, rootRouteNames, settle, toastText } from '../../test/helpers/app';
 import { setOnline, standin } from '../../test/helpers/standin';
 import App from '../app/App';
 import { NETWORK_ERROR_TEXT } from '../kit/Toasts';
+import * as loginKeys from '../platform/loginKeys';
 import { writeKey } from '../platform/loginKeys';
 
 const WITHDRAW = 'api/wallet-transactions';
@@ -23,6 +24,29 @@ describe('WalletFund', () => {
     fireEvent.changeText(screen.getByTestId('fund-amount'), amount);
     fireEvent.changeText(screen.getByTestId('fund-details'), details);
   };
+
+  test('the chip reads "₹" until the stored balance is read, on mount and on the first focus; neither field capitalises', async () => {
+    await loggedInDevice();
+    await writeKey('wallet_amount', '1000');
+    const readKey = loginKeys.readKey;
+    const held: ((text: string | null) => void)[] = [];
+    const reads = jest.spyOn(loginKeys, 'readKey').mockImplementation((key) =>
+      key === 'wallet_amount' ? new Promise((resolve) => held.push(resolve)) : readKey(key),
+    );
+    try {
+      renderAt('WalletFund');
+      await waitFor(() => expect(held).toHaveLength(2));
+      // the chip's icon stands before its text
+      const chip = () => screen.getByTestId('header-wallet');
+      expect(chip()).toHaveTextContent(/₹$/);
+      held.forEach((release) => release('1000'));
+      await waitFor(() => expect(chip()).toHaveTextContent(/₹1000$/));
+    } finally {
+      reads.mockRestore();
+    }
+    expect(screen.getByTestId('fund-amount').props.autoCapitalize).toBe('none');
+    expect(screen.getByTestId('fund-details').props.autoCapitalize).toBe('none');
+  });
 
   test.each([
     ['offline', false, '600', 'SBI', NETWORK_ERROR_TEXT],
@@ -154,5 +178,19 @@ describe('WithdrawFund', () => {
     fireEvent.press(screen.getByTestId('mock-add-money'));
     expect(screen.getByTestId('mock-mobile').props.value).toBe('');
     expect(screen.getByText('Phone Pay')).toBeTruthy();
+  });
+
+  test('the "Add Money" dialog opens below the screen and slides up into it', () => {
+    // On a phone the native driver moves the layer, so the test sees where it starts and where it is sent.
+    const timing = jest.spyOn(Animated, 'timing');
+    try {
+      render(<App initialState={{ routes: [{ name: 'Splash' }, { name: 'WithdrawFund' }] }} />);
+      fireEvent.press(screen.getByTestId('mock-add-money'));
+      const transform = StyleSheet.flatten(screen.getByTestId('mock-dialog').props.style).transform as { translateY?: number }[] | undefined;
+      expect(transform?.[0]?.translateY).toBe(Dimensions.get('window').height);
+      expect(timing.mock.calls.filter(([, config]) => config.toValue === 0)).toHaveLength(1);
+    } finally {
+      timing.mockRestore();
+    }
   });
 });

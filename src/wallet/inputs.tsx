@@ -1,4 +1,4 @@
-import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { AppText, AppTextInput } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
@@ -8,6 +8,7 @@ interface InputProps {
   value: string;
   onChangeText: (text: string) => void;
   placeholder?: string;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
 }
 
 /** An amount field with the rupee sign before it. */

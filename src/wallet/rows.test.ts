@@ -10,6 +10,8 @@ describe('deposit rows', () => {
     ['Cancelled', 'Wallet', 'Status: Cancelled', { text: '₹300', colour: 'gold' }],
     ['Requested', 'Wallet', 'Status: Requested', { text: '₹300', colour: 'gold' }],
     ['Refunded', 'Wallet', 'Status: Refunded', { text: '₹300', colour: 'gold' }],
+    ['', 'Wallet', undefined, { text: '₹300', colour: 'gold' }],
+    ['', 'Bonus', undefined, undefined],
     ['Unpaid', 'Betting', undefined, undefined],
     ['Unpaid', 'Bonus', 'Status: Pending Approval', undefined],
   ])('status %s, type %s', (status, type, statusLine, amount) => {

@@ -23,7 +23,8 @@ export function depositRow(entry: Entry): RowView {
   const type = textOf(entry.type);
   const mode = textOf(entry.payment_mode);
   let statusLine: string | undefined;
-  if (status === 'Approved' || type === 'Betting') statusLine = undefined;
+  // A deposit without a status has no status line, rather than "Status: " with nothing after it.
+  if (status === 'Approved' || type === 'Betting' || status === '') statusLine = undefined;
   else if (status === 'Unpaid') statusLine = 'Pending Approval';
   else if (status === 'Withdrawalled') statusLine = 'Withdrawn';
   // A cancelled or requested deposit is not approved: it shows the word the service sent.

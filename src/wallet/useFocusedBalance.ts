@@ -1,23 +1,29 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { readKey } from '../platform/loginKeys';
 
-/** The text stored under `wallet_amount`, read again each time the screen comes into view. */
-export function useFocusedBalance(): { text: string | null; read: boolean } {
-  const [balance, setBalance] = useState<{ text: string | null; read: boolean }>({ text: null, read: false });
-  useFocusEffect(
-    useCallback(() => {
-      let alive = true;
-      readKey('wallet_amount')
-        .then((text) => {
-          if (alive) setBalance({ text, read: true });
-        })
-        .catch(() => undefined);
-      return () => {
-        alive = false;
-      };
-    }, []),
-  );
+type Balance = { text: string | null; read: boolean };
+
+/** The text stored under `wallet_amount`, read when the screen is built and each time it comes into view. */
+export function useFocusedBalance(): Balance {
+  const [balance, setBalance] = useState<Balance>({ text: null, read: false });
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const read = useCallback(() => {
+    readKey('wallet_amount')
+      .then((text) => {
+        if (mounted.current) setBalance({ text, read: true });
+      })
+      .catch(() => undefined);
+  }, []);
+  useEffect(read, [read]);
+  useFocusEffect(read);
   return balance;
 }

@@ -3,10 +3,11 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { ApiEndpoints } from '../api/ApiEndpoints';
 import { getWithoutToken, getWithToken } from '../api/GetApi';
-import { asObject, isTrue, type ContactInfo, type JsonObject, type UserProfile } from '../api/records';
-import { displayErrorToast, displaySuccessToast } from '../kit/Toasts';
+import { asObject, isTrue, textOf, type ContactInfo, type JsonObject, type UserProfile } from '../api/records';
+import { displayErrorToast, displayNetworkError, displaySuccessToast } from '../kit/Toasts';
 import { useServiceRead, type ReadState, type ServiceRead } from '../kit/useServiceRead';
 import { asList } from '../lib/replies';
+import { isOnline } from '../platform/connectivity';
 import { storeWalletAmount } from '../platform/loginKeys';
 import { useHelpVideo } from './HelpVideo';
 
@@ -40,11 +41,30 @@ const listOf = (body: unknown): Entry[] => asList(asObject(body)?.data).map((e) 
 
 const listRead = (url: string): ServiceRead<Entry[]> => ({ request: (token) => getWithToken(url, token), parse: listOf, quiet: true });
 
+/** The balance as the screen shows it: "₹" and the value read, nothing after the sign before a reply brought one. */
+export const balanceText = (profile: UserProfile): string => `₹${textOf(profile.wallet_amount)}`;
+
+class Offline extends Error {}
+
+/**
+ * What one run of reads (the mount's, a focus's, a refresh's) says when they fail: the network
+ * message once, however many of its reads fail, and nothing once the screen has gone.
+ */
+function runOutcome(screenThere: () => boolean) {
+  let said = false;
+  return (outcome: 'ended' | 'failed') => {
+    if (outcome !== 'failed' || said || !screenThere()) return;
+    said = true;
+    displayNetworkError();
+  };
+}
+
 export type MessageBar = 'success' | 'error';
 
 /**
  * The wallet screen's five reads, run on mount and on every focus, the help video fed by the
- * settings, and the delayed refresh that the dialogs start after a request went through.
+ * settings, and the delayed refresh that the dialogs start after a request went through. A read
+ * that fails keeps what the screen shows.
  */
 export function useWalletData() {
   const helpVideo = useHelpVideo({ spinnerOnce: true, ignoreErrors: true });
@@ -59,10 +79,13 @@ export function useWalletData() {
 
   const profile = useKeptRead<UserProfile>(
     {
-      request: (token) => getWithToken(ApiEndpoints.myprofile, token),
+      // Probed here rather than by the read, so that offline counts as one failure of its run.
+      request: async (token) => {
+        if (!(await isOnline())) throw new Offline();
+        return getWithToken(ApiEndpoints.myprofile, token);
+      },
       parse: profileOf,
       store: (data) => storeWalletAmount(data.wallet_amount),
-      probe: true,
       quiet: true,
     },
     {},
@@ -90,14 +113,17 @@ export function useWalletData() {
   const setDeposits = deposits.setValue;
   const setTransactions = transactions.setValue;
 
+  const screenThere = useCallback(() => mounted.current, []);
+
   const readAll = useCallback(() => {
-    void runProfile();
-    void runDeposits();
-    void runTransactions();
-    void runMethods();
+    const ended = runOutcome(screenThere);
+    void runProfile().then(ended);
+    void runDeposits().then(ended);
+    void runTransactions().then(ended);
+    void runMethods().then(ended);
     readStarted();
-    void runSettings();
-  }, [runProfile, runDeposits, runTransactions, runMethods, runSettings, readStarted]);
+    void runSettings().then(ended);
+  }, [runProfile, runDeposits, runTransactions, runMethods, runSettings, readStarted, screenThere]);
 
   useEffect(readAll, [readAll]);
   useFocusEffect(
@@ -117,17 +143,18 @@ export function useWalletData() {
       setTimeout(() => {
         if (bar === 'success') displaySuccessToast(message);
         else displayErrorToast(message);
-        void runProfile();
+        const ended = runOutcome(screenThere);
+        void runProfile().then(ended);
         if (!mounted.current) return;
         setDeposits([]);
         setTransactions([]);
         clearInputs();
-        void runDeposits();
-        void runTransactions();
-        void runMethods();
+        void runDeposits().then(ended);
+        void runTransactions().then(ended);
+        void runMethods().then(ended);
       }, REFRESH_DELAY_MS);
     },
-    [runProfile, runDeposits, runTransactions, runMethods, setDeposits, setTransactions],
+    [runProfile, runDeposits, runTransactions, runMethods, setDeposits, setTransactions, screenThere],
   );
 
   return useMemo(
