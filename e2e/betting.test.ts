@@ -10,19 +10,10 @@ const DEMO = { phone: '9876543210', password: 'demo1234' };
 // Noon in the service's zone: the all-day game runs, the early one is over.
 const NOON_IST = '2026-12-28T06:30:00.000Z';
 
-interface Ticket {
-  daily_game_id: string | number;
-  kind: string;
-  stake: number | string;
-}
-
-async function tickets(): Promise<Ticket[]> {
-  const res = (await suite.standin.control('tickets')) as { tickets: Ticket[] };
-  return res.tickets;
-}
+const tickets = () => suite.standin.tickets();
 
 async function balance(): Promise<number> {
-  const state = (await suite.standin.control('state')) as { customers: { phone: string; wallet_amount: number }[] };
+  const state = await suite.standin.state();
   return state.customers.find((c) => c.phone === DEMO.phone)!.wallet_amount;
 }
 
@@ -37,7 +28,7 @@ async function openGame(page: Page, title: string) {
 }
 
 beforeEach(async () => {
-  await suite.standin.control('clock', { now: NOON_IST });
+  await suite.standin.setClock(NOON_IST);
   await logIn(suite.app.page, DEMO.phone, DEMO.password);
   await shown(suite.app.page, 'tab-Home');
 });

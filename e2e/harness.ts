@@ -6,28 +6,16 @@ import { after, afterEach, before, beforeEach } from 'node:test';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { findChromium } from '../scripts/chromium.ts';
+import { type StandinControl, standinControl } from '../standin/testing-client.ts';
 
-interface Standin {
-  url: string;
-  control(pathname: string, body?: unknown, method?: string): Promise<unknown>;
-}
+/** A stand-in: its address and its control API. */
+type Standin = StandinControl & { url: string };
 
 /** The stand-in that `npm run test:e2e` started for this run, serving the build made for it. */
 function runStandin(): Standin {
   const url = process.env.E2E_STANDIN_URL;
   if (!url) throw new Error('Run the browser tests with `npm run test:e2e` (it builds the app and serves it)');
-  return {
-    url,
-    async control(pathname, body, method = body === undefined ? 'GET' : 'POST') {
-      const res = await fetch(new URL(`__standin/${pathname}`, url), {
-        method,
-        headers: body === undefined ? {} : { 'content-type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      if (!res.ok) throw new Error(`control ${pathname}: HTTP ${res.status}`);
-      return res.json() as Promise<unknown>;
-    },
-  };
+  return { url, ...standinControl(url) };
 }
 
 async function launchBrowser(): Promise<Browser> {
@@ -141,7 +129,7 @@ export function browserSuite(): Suite {
     await browser?.close();
   });
   beforeEach(async () => {
-    await standin!.control('reset', {});
+    await standin!.reset();
     app = await openApp(browser!, standin!);
   });
   afterEach(async () => {

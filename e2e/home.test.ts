@@ -10,7 +10,7 @@ const FOUR_PM_IST = '2026-12-28T10:30:00.000Z';
 
 test('after login the home tab shows the name, balance, banner and latest result; "Play" opens "Play Game"', async () => {
   const { page } = suite.app;
-  await suite.standin.control('clock', { now: FOUR_PM_IST });
+  await suite.standin.setClock(FOUR_PM_IST);
   const banner = page.waitForResponse((r) => r.url().endsWith('/media/home/banner.png'));
   await logIn(page, DEMO.phone, DEMO.password);
   await shown(page, 'home-name');

@@ -10,7 +10,7 @@ const DEMO = { phone: '9876543210', password: 'demo1234' };
 
 async function loggedIn(page: Page) {
   // A YouTube link would frame another host, which the harness refuses.
-  await suite.standin.control('state/contact-info', { video_link: '' });
+  await suite.standin.patchContactInfo({ video_link: '' });
   await logIn(page, DEMO.phone, DEMO.password);
   await shown(page, 'home-name');
 }

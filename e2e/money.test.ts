@@ -12,19 +12,15 @@ const NOON_IST = '2026-12-28T06:30:00.000Z';
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 beforeEach(async () => {
-  await suite.standin.control('clock', { now: NOON_IST });
+  await suite.standin.setClock(NOON_IST);
   await logIn(suite.app.page, DEMO.phone, DEMO.password);
   await shown(suite.app.page, 'tab-Home');
 });
 
-interface LogEntry {
-  headers: Record<string, string>;
-}
-
-const ticketLog = async () => ((await suite.standin.control('log?path=api/tickets')) as { entries: LogEntry[] }).entries;
+const ticketLog = () => suite.standin.log('api/tickets');
 
 async function balance(): Promise<number> {
-  const state = (await suite.standin.control('state')) as { customers: { phone: string; wallet_amount: number | string }[] };
+  const state = await suite.standin.state();
   return Number(state.customers.find((c) => c.phone === DEMO.phone)?.wallet_amount);
 }
 
@@ -36,11 +32,7 @@ async function openJantri(page: Page) {
 
 test('each press of PLACE BET in the browser sends its own random key', async () => {
   const { page } = suite.app;
-  await suite.standin.control('script', {
-    path: 'api/tickets',
-    reply: { kind: 'json', body: { success: false, message: 'This game is closed now.' } },
-    times: 2,
-  });
+  await suite.standin.script('api/tickets', { kind: 'json', body: { success: false, message: 'This game is closed now.' } }, { times: 2 });
   await openJantri(page);
   await typeInto(page, 'jantri-grid-07', '10');
   const placeBet = page.getByTestId('jantri').getByTestId('place-bet');
@@ -59,7 +51,7 @@ test('each press of PLACE BET in the browser sends its own random key', async ()
 test('a connection dropped after the debit: one press leaves one ticket and one debit', async () => {
   const { page } = suite.app;
   const start = await balance();
-  await suite.standin.control('script', { path: 'api/tickets', reply: { kind: 'drop-after' } });
+  await suite.standin.script('api/tickets', { kind: 'drop-after' });
   await openJantri(page);
   await typeInto(page, 'jantri-grid-07', '10');
   await page.getByTestId('jantri').getByTestId('place-bet').click();
@@ -68,7 +60,7 @@ test('a connection dropped after the debit: one press leaves one ticket and one 
     .getByTestId('toast-text')
     .filter({ hasText: /^(Bid placed successfully|Bet status unknown\. Please check Bid History before betting again\.)$/ })
     .waitFor({ state: 'visible' });
-  const { tickets } = (await suite.standin.control('tickets')) as { tickets: { stake: number | string }[] };
+  const tickets = await suite.standin.tickets();
   assert.deepEqual(tickets.map((t) => Number(t.stake)), [10]);
   assert.equal(await balance(), start - 10);
   const keys = new Set((await ticketLog()).map((entry) => entry.headers['idempotency-key']));

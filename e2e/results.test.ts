@@ -9,7 +9,7 @@ const DEMO = { phone: '9876543210', password: 'demo1234' };
 const NOON_IST = '2026-12-28T06:30:00.000Z';
 
 beforeEach(async () => {
-  await suite.standin.control('clock', { now: NOON_IST });
+  await suite.standin.setClock(NOON_IST);
   await suite.app.page.clock.setFixedTime(new Date(NOON_IST));
   await logIn(suite.app.page, DEMO.phone, DEMO.password);
   await shown(suite.app.page, 'tab-Home');

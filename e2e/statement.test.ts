@@ -29,7 +29,7 @@ async function openFromDrawer(page: Page, item: string) {
 }
 
 beforeEach(async () => {
-  await suite.standin.control('clock', { now: NOON_IST });
+  await suite.standin.setClock(NOON_IST);
   await logIn(suite.app.page, DEMO.phone, DEMO.password);
   await shown(suite.app.page, 'tab-Home');
 });

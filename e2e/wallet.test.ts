@@ -9,17 +9,10 @@ import { browserSuite, expectToast, logIn, shown, typeInto } from './harness.ts'
 const suite = browserSuite();
 const DEMO = { phone: '9876543210', password: 'demo1234' };
 
-interface LogEntry {
-  method: string;
-  headers: Record<string, string>;
-  parts: Record<string, unknown>[];
-}
-
-const posts = async (path: string) =>
-  ((await suite.standin.control(`log?path=${path}&method=POST`)) as { entries: LogEntry[] }).entries;
+const posts = (path: string) => suite.standin.log({ path, method: 'POST' });
 
 async function customer(): Promise<{ wallet_amount: number; withdrawal_amount: number }> {
-  const state = (await suite.standin.control('state')) as { customers: { phone: string; wallet_amount: number; withdrawal_amount: number }[] };
+  const state = await suite.standin.state();
   const demo = state.customers.find((c) => c.phone === DEMO.phone);
   assert.ok(demo);
   return demo;
@@ -34,7 +27,7 @@ function screenshot(): Buffer {
 
 beforeEach(async () => {
   // The help video stays on this machine: no link, the plain player without a source.
-  await suite.standin.control('state/contact-info', { video_link: '' });
+  await suite.standin.patchContactInfo({ video_link: '' });
 });
 
 async function openWallet(page: Page, balance = '₹500') {
@@ -124,7 +117,7 @@ test('a failed checkout is reported as a failure and credits nothing', async () 
 
 test('a withdrawal above the minimum is asked for and listed as requested', async () => {
   const { page } = suite.app;
-  await suite.standin.control('state/customer', { phone: DEMO.phone, withdrawal_amount: 800, wallet_amount: 1000 });
+  await suite.standin.patchCustomer(DEMO.phone, { withdrawal_amount: 800, wallet_amount: 1000 });
   await openWallet(page, '₹1000');
   await page.getByTestId('wallet-withdraw').click();
   await page.getByTestId('withdraw-dialog').getByText('₹800').waitFor();

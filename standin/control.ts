@@ -7,6 +7,7 @@ import { type Static, type TSchema, Type } from 'typebox';
 
 import { readText } from './form.ts';
 import { hashPasswordSync } from './passwords.ts';
+import { ownOrigin } from './routes/shared.ts';
 import { firstProblem } from './schema.ts';
 import { BANK_FIELDS } from './seed.ts';
 import type { StandinState } from './state.ts';
@@ -200,7 +201,7 @@ function refusal(request: FastifyRequest): { status: number; error: string } | u
   const host = request.headers.host;
   if (!isLoopbackHost(host)) return { status: 403, error: 'the control API answers loopback host names only' };
   const origin = request.headers.origin;
-  if (origin !== undefined && origin !== `http://${host}`) {
+  if (origin !== undefined && origin !== ownOrigin(request)) {
     return { status: 403, error: `the control API answers its own origin only, not ${origin}` };
   }
   const hasBody = request.headers['transfer-encoding'] !== undefined || Number(request.headers['content-length'] ?? 0) > 0;
@@ -254,8 +255,8 @@ export function registerControl(app: FastifyInstance, state: StandinState): void
         return { ok: true };
       });
 
-      scope.get('/log', async (request) => {
-        const query = request.query as Record<string, string | undefined>;
+      scope.get<{ Querystring: { path?: string; method?: string; after?: string } }>('/log', async (request) => {
+        const { query } = request;
         let entries = state.log.all;
         if (query.path !== undefined) {
           const wanted = normaliseScriptPath(query.path);
@@ -277,9 +278,9 @@ export function registerControl(app: FastifyInstance, state: StandinState): void
       });
 
       scope.get('/state', async () => state.snapshot());
-      scope.get('/tickets', async (request) => {
-        const query = request.query as Record<string, string | undefined>;
-        return { tickets: state.betting.tickets(query.customer_id === undefined ? undefined : Number(query.customer_id)) };
+      scope.get<{ Querystring: { customer_id?: string } }>('/tickets', async (request) => {
+        const { customer_id: customerId } = request.query;
+        return { tickets: state.betting.tickets(customerId === undefined ? undefined : Number(customerId)) };
       });
       scope.post('/state/customer', async (request, reply) => {
         const { phone, ...fields } = checked(CustomerPatchSchema, request.control);

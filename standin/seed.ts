@@ -178,8 +178,6 @@ const SeedSchema = Type.Object(
     games: Type.Optional(Type.Array(SeedGameSchema)),
     notifications: Type.Optional(Type.Array(SeedNotificationSchema)),
     winners: Type.Optional(Type.Array(SeedWinnerSchema)),
-    /** room for the later capabilities; copied into the state as they are */
-    results: Type.Optional(Type.Array(Type.Unknown())),
     payment_methods: Type.Optional(Type.Array(SeedPaymentMethodSchema)),
     deposits: Type.Optional(Type.Array(SeedDepositSchema)),
     wallet_transactions: Type.Optional(Type.Array(SeedWalletTransactionSchema)),

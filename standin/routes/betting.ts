@@ -1,6 +1,6 @@
 // The betting area: the games list with each run's status by the stand-in's clock, the
 // customer's notifications, and ticket submission (checked, debited once, kept in the ledger).
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { callingCustomer } from '../auth.ts';
 import { runStatus } from '../clock.ts';
@@ -10,6 +10,7 @@ import type { Customer } from '../stores/accounts.ts';
 import type { Game, Notification, Ticket, TicketKind } from '../stores/betting.ts';
 import type { KeptAnswer } from '../stores/keys.ts';
 import { abcGameInfo } from './home.ts';
+import { keyed } from './shared.ts';
 
 // ---------------------------------------------------------------------------
 // Games (`GameInfo` with its `DailyGame`)
@@ -250,25 +251,13 @@ function refusal(message: string): KeptAnswer {
   return { status: 200, body: { success: false, message } };
 }
 
-/** The header's key, or undefined when the request has none (then it is answered as a new one). */
-export function idempotencyKey(request: FastifyRequest): string | undefined {
-  const key = request.headers['idempotency-key'];
-  const text = Array.isArray(key) ? key.join(', ') : key;
-  return text === undefined || text.trim() === '' ? undefined : text.trim();
-}
-
-/** Sends a kept or new answer. */
-export function send(reply: FastifyReply, answer: KeptAnswer): FastifyReply {
-  return reply.code(answer.status).send(answer.body);
-}
-
 export function registerBettingRoutes(app: FastifyInstance, state: StandinState): void {
   const { betting } = state;
 
   // -- games list ---------------------------------------------------------
-  app.get('/api/games', { config: { auth: 'any' } }, async (request) => {
+  app.get<{ Querystring: { id?: string } }>('/api/games', { config: { auth: 'any' } }, async (request) => {
     // "?id=2" asks for the ABC game with its current draw (`abc_game_data`); any other query is ignored.
-    if ((request.query as { id?: string }).id === '2') return { success: true, message: 'Games list', data: [abcGameInfo(state)] };
+    if (request.query.id === '2') return { success: true, message: 'Games list', data: [abcGameInfo(state)] };
     const now = state.now();
     return { success: true, message: 'Games list', data: betting.games.map((g) => gameInfo(g, now)) };
   });
@@ -295,8 +284,5 @@ export function registerBettingRoutes(app: FastifyInstance, state: StandinState)
     if (!ticket) return refusal(MESSAGES.balance);
     return { status: 200, body: { success: true, message: MESSAGES.placed } };
   };
-  app.post('/api/tickets', { config: { auth: 'customer' } }, async (request, reply) => {
-    const customer = callingCustomer(request);
-    return send(reply, state.keys.once(customer.id, idempotencyKey(request), () => placeTicket(request, customer)));
-  });
+  app.post('/api/tickets', { config: { auth: 'customer' } }, keyed(state, placeTicket));
 }

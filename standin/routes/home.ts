@@ -11,6 +11,7 @@ import type { StandinState } from '../state.ts';
 import type { Customer } from '../stores/accounts.ts';
 import type { KeptAnswer } from '../stores/keys.ts';
 import { ABC_GAME } from '../stores/results.ts';
+import { keyed, ownUrl } from './shared.ts';
 
 const MEDIA_DIR = path.join(path.dirname(new URL(import.meta.url).pathname), '..', 'media', 'home');
 const MEDIA_NAME = /^[a-z0-9][a-z0-9_-]*\.png$/;
@@ -73,11 +74,6 @@ function readAbcTicket(request: FastifyRequest): AbcTicket | undefined {
   return { daily_game_id: Number(gameId), numbers, amounts, options: { type_id: typeId }, tickets };
 }
 
-/** The address of a picture on the caller's own origin (the Host was checked to be loopback). */
-function ownOrigin(request: FastifyRequest, file: string): string {
-  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}/${file}`;
-}
-
 export function registerHomeRoutes(app: FastifyInstance, state: StandinState): void {
   const { results, betting } = state;
 
@@ -88,7 +84,7 @@ export function registerHomeRoutes(app: FastifyInstance, state: StandinState): v
       success: true,
       message: 'Home screen',
       data: {
-        user: { name: customer.name, wallet_amount: customer.wallet_amount, avatar: ownOrigin(request, 'media/home/avatar.png') },
+        user: { name: customer.name, wallet_amount: customer.wallet_amount, avatar: ownUrl(request, 'media/home/avatar.png') },
         game_results: results.today(betting.games),
         latest_result: results.latest(betting.games),
         rate: RATES,
@@ -97,10 +93,9 @@ export function registerHomeRoutes(app: FastifyInstance, state: StandinState): v
   });
 
   // `HomeScreenAbcData`, with the service's time of day beside `data`; an empty date is today.
-  app.get('/api/home-screen-abc', { config: { auth: 'customer' } }, async (request, reply) => {
-    const query = request.query as { date?: string };
+  app.get<{ Querystring: { date?: string } }>('/api/home-screen-abc', { config: { auth: 'customer' } }, async (request, reply) => {
     const now = results.now();
-    const date = query.date ?? '';
+    const date = request.query.date ?? '';
     if (date !== '' && !/^\d{4}-\d{2}-\d{2}$/.test(date)) {
       return reply.code(422).send({ success: false, message: 'The date must be YYYY-MM-DD.' });
     }
@@ -129,13 +124,7 @@ export function registerHomeRoutes(app: FastifyInstance, state: StandinState): v
     if (!placed) return { status: 200, body: { success: false, message: MESSAGES.balance } };
     return { status: 200, body: { success: true, message: MESSAGES.placed } };
   };
-  app.post('/api/abc_tickets', { config: { auth: 'customer' } }, async (request, reply) => {
-    const customer = callingCustomer(request);
-    const header = request.headers['idempotency-key'];
-    const key = typeof header === 'string' && header.trim() !== '' ? header.trim() : undefined;
-    const answer = state.keys.once(customer.id, key, () => buy(request, customer));
-    return reply.code(answer.status).send(answer.body);
-  });
+  app.post('/api/abc_tickets', { config: { auth: 'customer' } }, keyed(state, buy));
 
   app.get('/media/home/:name', async (request: FastifyRequest<{ Params: { name: string } }>, reply: FastifyReply) => {
     const { name } = request.params;

@@ -7,6 +7,7 @@ import { clockText, serviceMoment } from '../clock.ts';
 import type { SeedWinner } from '../seed.ts';
 import type { StandinState } from '../state.ts';
 import type { Game, Ticket } from '../stores/betting.ts';
+import { ownUrl, pageOf, type QueryValue } from './shared.ts';
 
 const PAGE_SIZE = 10;
 /** Rewards per rupee staked: a two-digit number, or one digit of the In-Out rows. */
@@ -115,10 +116,6 @@ function ledgerWinners(state: StandinState): Record<string, unknown>[] {
   return entries;
 }
 
-/** An address on the caller's own origin (the Host was checked to be loopback). */
-const ownAddress = (request: FastifyRequest, pathAndQuery: string) =>
-  `${request.protocol}://${request.headers.host ?? '127.0.0.1'}/${pathAndQuery}`;
-
 function bidOf(state: StandinState, ticket: Ticket): Record<string, unknown> {
   const bets = betsOf(ticket);
   return {
@@ -132,12 +129,19 @@ function bidOf(state: StandinState, ticket: Ticket): Record<string, unknown> {
   };
 }
 
+/** A month (`?month=MM&year=YYYY`) or a day (`?date=YYYY-MM-DD`). */
+interface ResultsQuery {
+  month?: string;
+  year?: string;
+  date?: string;
+}
+
 export function registerResultsRoutes(app: FastifyInstance, state: StandinState): void {
   const { results, betting } = state;
 
   // By month: date label → game name → result; by day: groups of entries (one group a game).
-  app.get('/api/games-result-list', { config: { auth: 'customer' } }, async (request, reply) => {
-    const query = request.query as { month?: string; year?: string; date?: string };
+  app.get<{ Querystring: ResultsQuery }>('/api/games-result-list', { config: { auth: 'customer' } }, async (request, reply) => {
+    const { query } = request;
     if (query.date !== undefined) {
       if (!DAY.test(query.date)) return reply.code(422).send({ success: false, message: 'The date must be YYYY-MM-DD.' });
       const day = results.ofDate(betting.games, query.date).reverse();
@@ -162,15 +166,15 @@ export function registerResultsRoutes(app: FastifyInstance, state: StandinState)
   });
 
   // A `PagedResponse` of `WinnerEntry`: the ledger's wins first, then the seeded ones.
-  app.get('/api/winners-list', { config: { auth: 'customer' } }, async (request) => {
-    const page = Math.max(1, Math.floor(Number((request.query as { page?: string }).page) || 1));
+  app.get<{ Querystring: { page?: QueryValue } }>('/api/winners-list', { config: { auth: 'customer' } }, async (request) => {
+    const page = pageOf(request.query.page);
     const all = [...ledgerWinners(state), ...state.winners.seeded.map(winnerEntry)];
     const last = Math.max(1, Math.ceil(all.length / PAGE_SIZE));
     return {
       success: true,
       message: 'Winners',
       data: all.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE),
-      links: { next: page < last ? ownAddress(request, `api/winners-list?page=${page + 1}`) : null },
+      links: { next: page < last ? ownUrl(request, `api/winners-list?page=${page + 1}`) : null },
       meta: { total: all.length, current_page: page, last_page: last },
     };
   });

@@ -1,10 +1,11 @@
 // The accounts statement: every money movement of the customer, newest first, ten to a page,
 // built from the ticket ledger, the wallet's transactions and the statement's own entries.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { callingCustomer } from '../auth.ts';
 import type { StandinState } from '../state.ts';
 import { serviceDate } from '../stores/wallet.ts';
+import { lastOf, ownUrl, pageOf, type QueryValue } from './shared.ts';
 
 export const STATEMENT_PAGE_SIZE = 10;
 
@@ -22,16 +23,6 @@ interface Entry {
   reason?: string;
   show_reason?: boolean | number | string;
   customer_id: number;
-}
-
-/** The last value of a query parameter sent more than once. */
-function lastOf(value: string | string[] | undefined): string {
-  if (Array.isArray(value)) return value[value.length - 1] ?? '';
-  return value ?? '';
-}
-
-function originOf(request: FastifyRequest): string {
-  return `http://${request.headers.host ?? '127.0.0.1'}/`;
 }
 
 export function registerStatementRoutes(app: FastifyInstance, state: StandinState): void {
@@ -64,13 +55,12 @@ export function registerStatementRoutes(app: FastifyInstance, state: StandinStat
     return [...bets, ...moves, ...own].sort((a, b) => (a.date === b.date ? b.id - a.id : a.date < b.date ? 1 : -1));
   };
 
-  app.get<{ Querystring: { type?: string | string[]; page?: string | string[] } }>(
+  app.get<{ Querystring: { type?: QueryValue; page?: QueryValue } }>(
     '/api/accounts-statement',
     { config: { auth: 'customer' } },
     async (request) => {
       const type = lastOf(request.query.type);
-      const pageText = lastOf(request.query.page);
-      const page = /^\d{1,6}$/.test(pageText) && Number(pageText) > 0 ? Number(pageText) : 1;
+      const page = pageOf(request.query.page);
       const all = entriesOf(callingCustomer(request).id).filter((e) => type === '' || e.type === type);
       const start = (page - 1) * STATEMENT_PAGE_SIZE;
       const data = all.slice(start, start + STATEMENT_PAGE_SIZE);
@@ -78,7 +68,7 @@ export function registerStatementRoutes(app: FastifyInstance, state: StandinStat
       return {
         success: true,
         data,
-        links: { next: last ? null : `${originOf(request)}api/accounts-statement?page=${page + 1}` },
+        links: { next: last ? null : ownUrl(request, `api/accounts-statement?page=${page + 1}`) },
         meta: { total: all.length },
       };
     },

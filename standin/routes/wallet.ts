@@ -4,14 +4,14 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { callingCustomer } from '../auth.ts';
 import { field, isBlank, notFound } from '../form.ts';
 import { toPaise } from '../money.ts';
 import type { StandinState } from '../state.ts';
 import type { KeptAnswer } from '../stores/keys.ts';
-import { idempotencyKey, send } from './betting.ts';
+import { keyed, ownUrl } from './shared.ts';
 
 const MEDIA_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'media', 'payment');
 /** What an uploaded screenshot may weigh. */
@@ -55,9 +55,9 @@ function rupees(text: string | undefined): number | undefined {
 const refusal = (message: string): KeptAnswer => ({ status: 422, body: { success: false, message } });
 const accepted = (message: string): KeptAnswer => ({ status: 200, body: { success: true, message } });
 
-/** The address of a payment picture on the origin the request came to. */
+/** The address of a payment picture on the origin the request came to ('' for none). */
 function mediaUrl(request: FastifyRequest, name: string): string {
-  return name === '' ? '' : `http://${request.headers.host ?? '127.0.0.1'}/media/payment/${encodeURIComponent(name)}`;
+  return name === '' ? '' : ownUrl(request, `media/payment/${encodeURIComponent(name)}`);
 }
 
 export function registerWalletRoutes(app: FastifyInstance, state: StandinState): void {
@@ -67,8 +67,6 @@ export function registerWalletRoutes(app: FastifyInstance, state: StandinState):
     const floor = Number(min);
     return Number.isFinite(floor) && amount < floor;
   };
-  const keyed = (request: FastifyRequest, reply: FastifyReply, answer: () => KeptAnswer) =>
-    send(reply, state.keys.once(callingCustomer(request).id, idempotencyKey(request), answer));
 
   app.get('/api/transactions', { config: { auth: 'customer' } }, async (request) => ({
     success: true,
@@ -82,9 +80,10 @@ export function registerWalletRoutes(app: FastifyInstance, state: StandinState):
     data: wallet.transactions(callingCustomer(request).id, request.query.type).map(({ bank_details: _b, ...t }) => t),
   }));
 
-  app.post('/api/wallet-transactions', { config: { auth: 'customer' } }, async (request, reply) =>
-    keyed(request, reply, () => {
-      const customer = callingCustomer(request);
+  app.post(
+    '/api/wallet-transactions',
+    { config: { auth: 'customer' } },
+    keyed(state, (request, customer) => {
       const amount = rupees(field(request, 'amount'));
       const details = field(request, 'bank_details');
       if (amount === undefined) return refusal(WALLET_MESSAGES.amount);
@@ -114,9 +113,10 @@ export function registerWalletRoutes(app: FastifyInstance, state: StandinState):
     return reply.type('image/png').send(picture);
   });
 
-  app.post('/api/add-money-request', { config: { auth: 'customer' } }, async (request, reply) =>
-    keyed(request, reply, () => {
-      const customer = callingCustomer(request);
+  app.post(
+    '/api/add-money-request',
+    { config: { auth: 'customer' } },
+    keyed(state, (request, customer) => {
       const amount = rupees(field(request, 'amount'));
       if (amount === undefined) return refusal(WALLET_MESSAGES.amount);
       if (belowMinimum(amount, minimum('min_amount_to_add'))) return refusal(WALLET_MESSAGES.minimum(minimum('min_amount_to_add')));
@@ -131,18 +131,22 @@ export function registerWalletRoutes(app: FastifyInstance, state: StandinState):
     }),
   );
 
-  app.post('/api/payment-success', { config: { auth: 'customer' } }, async (request, reply) =>
-    keyed(request, reply, () => {
-      const outcome = wallet.creditPayment(callingCustomer(request), field(request, 'razorpay_payment_id') ?? '');
+  app.post(
+    '/api/payment-success',
+    { config: { auth: 'customer' } },
+    keyed(state, (request, customer) => {
+      const outcome = wallet.creditPayment(customer, field(request, 'razorpay_payment_id') ?? '');
       if (outcome === 'unknown') return refusal(WALLET_MESSAGES.unknownPayment);
       if (outcome === 'already') return refusal(WALLET_MESSAGES.alreadyPaid);
       return accepted(WALLET_MESSAGES.paid);
     }),
   );
 
-  app.post('/api/payment-failure', { config: { auth: 'customer' } }, async (request, reply) =>
-    keyed(request, reply, () => {
-      wallet.recordFailedPayment(callingCustomer(request));
+  app.post(
+    '/api/payment-failure',
+    { config: { auth: 'customer' } },
+    keyed(state, (_request, customer) => {
+      wallet.recordFailedPayment(customer);
       return accepted(WALLET_MESSAGES.failed);
     }),
   );

@@ -1,5 +1,4 @@
-// The public settings (`ContactInfo`), the start-up check's settings and a test's verdict, and
-// the seed's lists kept for later areas.
+// The public settings (`ContactInfo`), the start-up check's settings and a test's verdict.
 import type { AppSettings, ContactInfo } from '../seed.ts';
 import type { Store, StoreContext } from './store.ts';
 
@@ -24,8 +23,6 @@ interface Settings {
   contact_info: ContactInfo;
   app: AppSettings;
   splash_override: SplashVerdict;
-  results: unknown[];
-  payment_methods: unknown[];
 }
 
 export class SettingsStore implements Store {
@@ -37,8 +34,6 @@ export class SettingsStore implements Store {
       contact_info: structuredClone(seed.contact_info),
       app: { ...DEFAULT_APP, ...seed.app },
       splash_override: {},
-      results: structuredClone(seed.results ?? []),
-      payment_methods: structuredClone(seed.payment_methods ?? []),
     };
     this.data = structuredClone(this.pristine);
   }
@@ -68,8 +63,6 @@ export class SettingsStore implements Store {
       contact_info: this.data.contact_info,
       app: this.data.app,
       splash_override: this.data.splash_override,
-      results: this.data.results,
-      payment_methods: this.data.payment_methods,
     };
   }
 }

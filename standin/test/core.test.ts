@@ -8,7 +8,7 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 
 import { startStandin, STANDIN_DIR } from '../server.ts';
-import { control, controlRaw, DEMO, get, getWithToken, login, logOf, post, snapshot, standinForFile } from './helpers.ts';
+import { control, controlRaw, DEMO, get, getWithToken, login, logOf, post, snapshot, standinForFile, until } from './helpers.ts';
 
 const standin = standinForFile();
 
@@ -377,7 +377,7 @@ describe('without test mode, and the web build', () => {
       () => 'answered',
       () => 'failed',
     );
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await until(async () => (await logOf(s, 'api/contact-info'))[0]?.scripted === 'hang', 'the request reached its hang');
     const started = Date.now();
     await s.close();
     assert.ok(Date.now() - started < 2000, 'close did not wait for the hung request');

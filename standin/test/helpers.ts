@@ -1,9 +1,10 @@
 // Shared helpers of the stand-in's own tests: a stand-in on a free port in test mode, and
 // small HTTP helpers over Node's fetch and FormData.
 import { after, before, beforeEach } from 'node:test';
+import { setTimeout as sleep } from 'node:timers/promises';
 
 import { type RunningStandin, type StartOptions, startStandin } from '../server.ts';
-import type { LogEntry } from '../testing.ts';
+import { type LogEntry, type Snapshot, standinControl } from '../testing-client.ts';
 
 export const DEMO = { phone: '9876543210', password: 'demo1234', id: 17 } as const;
 export const SECOND = { phone: '9123456780', password: 'second1234', id: 18 } as const;
@@ -81,15 +82,8 @@ export async function post(
   return toReply(await fetch(new URL(path, s.url), { method: 'POST', headers, body: form(fields) }));
 }
 
-export async function control(s: RunningStandin, path: string, body?: unknown, method?: string): Promise<unknown> {
-  const res = await fetch(new URL(`__standin/${path}`, s.url), {
-    method: method ?? (body === undefined ? 'GET' : 'POST'),
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const json = (await res.json()) as unknown;
-  if (!res.ok) throw new Error(`control ${path}: HTTP ${res.status} ${JSON.stringify(json)}`);
-  return json;
+export function control(s: RunningStandin, path: string, body?: unknown, method?: string): Promise<unknown> {
+  return standinControl(s.url).request(path, body, method);
 }
 
 /** A control request as sent, for tests of its refusals: a JSON body unless told otherwise. */
@@ -106,24 +100,21 @@ export function controlRaw(
   });
 }
 
-export async function logOf(s: RunningStandin, path?: string): Promise<LogEntry[]> {
-  const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;
-  return ((await control(s, `log${query}`)) as { entries: LogEntry[] }).entries;
+export function logOf(s: RunningStandin, path?: string): Promise<LogEntry[]> {
+  return standinControl(s.url).log(path);
 }
 
-export interface CustomerView {
-  id: number;
-  name: string;
-  phone: string;
-  wallet_amount: number;
-  referral_code: string;
-  referred_by: number | null;
-  token_count: number;
-  [key: string]: unknown;
+export function snapshot(s: RunningStandin): Promise<Snapshot> {
+  return standinControl(s.url).state();
 }
 
-export async function snapshot(s: RunningStandin): Promise<{ customers: CustomerView[]; [key: string]: unknown }> {
-  return (await control(s, 'state')) as { customers: CustomerView[] };
+/** Waits until `check` holds, looking again every few milliseconds; fails with `what` past the limit. */
+export async function until(check: () => Promise<boolean>, what: string, limitMs = 10_000): Promise<void> {
+  const deadline = Date.now() + limitMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`never happened: ${what}`);
+    await sleep(10);
+  }
 }
 
 export async function login(s: RunningStandin, user: { phone: string; password: string } = DEMO): Promise<string> {

@@ -1,9 +1,10 @@
 // The home area: the home screen's data and the ABC draws by the clock, the ABC game, ABC ticket
 // purchase (checked, 11 rupees a ticket, debited once per key), and the pictures on its own origin.
 import assert from 'node:assert/strict';
+import { request as httpRequest } from 'node:http';
 import { describe, test } from 'node:test';
 
-import { control, DEMO, type Fields, get, getWithToken, login, post, snapshot, standinForFile } from './helpers.ts';
+import { control, DEMO, type Fields, form, get, getWithToken, login, logOf, post, snapshot, standinForFile } from './helpers.ts';
 
 const standin = standinForFile();
 
@@ -129,6 +130,38 @@ describe('ABC tickets', () => {
     assert.equal(tickets[0]?.title, 'ABC Game');
     assert.equal(tickets[0]?.stake, 165);
     assert.equal(tickets[0]?.daily_game_id, game.abc_game_data.id);
+  });
+
+  test('a key sent on two header lines is one key: their joined text, as Node reads it', async () => {
+    await at('10:00:00');
+    const token = await login(standin.s);
+    const fields = abcForm(await abcGame(token), [['7'], ['1']]);
+    // fetch joins a repeated header itself; node:http sends each line as given.
+    const encoded = new Response(form(fields));
+    const body = Buffer.from(await encoded.arrayBuffer());
+    const twice = await new Promise<string>((resolve, reject) => {
+      const sent = httpRequest(new URL('api/abc_tickets', standin.s.url), {
+        method: 'POST',
+        headers: {
+          Authorization: `Bearer ${token}`,
+          'Content-Type': encoded.headers.get('content-type') ?? '',
+          'Idempotency-Key': ['press-1', 'press-1'],
+        },
+      });
+      sent.on('response', (res) => {
+        let text = '';
+        res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        res.on('end', () => resolve(text));
+      });
+      sent.on('error', reject);
+      sent.end(body);
+    });
+    assert.equal((await logOf(standin.s, 'api/abc_tickets'))[0]?.headers['idempotency-key'], 'press-1, press-1');
+    const joined = await post(standin.s, 'api/abc_tickets', fields, token, { 'Idempotency-Key': 'press-1, press-1' });
+    const single = await post(standin.s, 'api/abc_tickets', fields, token, { 'Idempotency-Key': 'press-1' });
+    const placed = { success: true, message: 'Tickets purchased successfully' };
+    assert.deepEqual([JSON.parse(twice), joined.body, single.body], [placed, placed, placed]);
+    assert.equal(await wallet(), 500 - 2 * 11, 'the joined key once, the single key once');
   });
 
   test('a quantity of "0" is taken and costs nothing', async () => {

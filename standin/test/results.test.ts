@@ -68,6 +68,15 @@ describe('winners and bids', () => {
     assert.equal((second.links as { next: unknown }).next, null);
   });
 
+  test('?page= as the statement reads it: the last one sent, a whole number from 1, else the first page', async () => {
+    const token = await login(standin.s);
+    const cases: [string, number][] = [['2', 2], ['1&page=2', 2], ['2.5', 1], ['0', 1], ['-2', 1], ['x', 1]];
+    for (const [query, wanted] of cases) {
+      const { meta } = (await read(`api/winners-list?page=${query}`, token)) as { meta: { current_page: number } };
+      assert.equal(meta.current_page, wanted, query);
+    }
+  });
+
   test("a hit on the declared result is a winner and a Win; a miss a Loss; another's bid is unknown", async () => {
     const token = await login(standin.s);
     const result = await dayNightResult(token, '2030-01-10');

@@ -1,17 +1,8 @@
 /* What the stand-in has taken: its tickets and a customer's balance. */
-import { standin, standinUrl } from './standin';
+import type { LedgerTicket } from '../../standin/testing-client';
+import { standin } from './standin';
 
-export interface LedgerTicket {
-  customer_id: number;
-  daily_game_id: number;
-  stake: number;
-}
-
-export async function ticketsOf(customerId: number): Promise<LedgerTicket[]> {
-  const res = await fetch(new URL(`__standin/tickets?customer_id=${customerId}`, standinUrl()));
-  if (!res.ok) throw new Error(`stand-in tickets: HTTP ${res.status}`);
-  return ((await res.json()) as { tickets: LedgerTicket[] }).tickets;
-}
+export const ticketsOf = (customerId: number): Promise<LedgerTicket[]> => standin.tickets(customerId);
 
 export async function walletOf(customerId: number): Promise<number> {
   const { customers } = (await standin.state()) as { customers: { id: number; wallet_amount: number | string }[] };
