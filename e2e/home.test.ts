@@ -31,7 +31,7 @@ test('after login the home tab shows the name, balance, banner and latest result
 test('a failing ABC read shows no message; back from Notifications the banner stays while it is read again', async () => {
   const { page } = suite.app;
   const notFound = { kind: 'html', status: 404, body: '<html><body>Not Found</body></html>' };
-  await suite.standin.control('script', { path: 'api/home-screen-abc', reply: notFound, times: 2 });
+  await suite.standin.script('api/home-screen-abc', notFound, { times: 2 });
   // Every text the message bar shows from here on.
   await page.evaluate(() => {
     const seen: string[] = [];
@@ -50,9 +50,9 @@ test('a failing ABC read shows no message; back from Notifications the banner st
   await shown(page, 'home-banner');
   await bothAbcReadsFailed;
 
-  await suite.standin.control('script', { path: 'api/contact-info', reply: { kind: 'hang' } });
+  await suite.standin.script('api/contact-info', { kind: 'hang' });
   const back = { success: true, data: { user: { name: 'Back Again', wallet_amount: 9 } } };
-  await suite.standin.control('script', { path: 'api/home-screen', reply: { kind: 'json', body: back } });
+  await suite.standin.script('api/home-screen', { kind: 'json', body: back });
   await page.getByTestId('header-bell').filter({ visible: true }).click();
   await shown(page, 'notification-row');
   const bannerReread = page.waitForRequest((r) => r.url().endsWith('/api/contact-info'));

@@ -38,7 +38,7 @@ const chosen = (page: Page, chip: 'Deposits' | 'Withdrawals') =>
 test('a drawer item and back show the tab as it was left; another tab and back build it afresh', async () => {
   const { page } = suite.app;
   // A YouTube link in the wallet would frame another host, which the harness refuses.
-  await suite.standin.control('state/contact-info', { video_link: '' });
+  await suite.standin.patchContactInfo({ video_link: '' });
   // The wallet reads its transactions on mount and again on every focus.
   const transactions = replies(page, '/api/wallet-transactions');
   await logIn(page, DEMO.phone, DEMO.password);
@@ -59,7 +59,7 @@ test('a drawer item and back show the tab as it was left; another tab and back b
   await page.getByTestId('tab-Wallet').click();
   await transactions.reached(5);
   await chosen(page, 'Deposits');
-  const { entries } = (await suite.standin.control('log?path=api/wallet-transactions')) as { entries: unknown[] };
+  const entries = await suite.standin.log('api/wallet-transactions');
   assert.equal(entries.length, 5);
 });
 

@@ -15,7 +15,7 @@ const NOON_IST = '2026-12-28T06:30:00.000Z';
 async function statementReads(count: number): Promise<string[]> {
   const deadline = Date.now() + 10_000;
   for (;;) {
-    const { entries } = (await suite.standin.control('log?path=api/accounts-statement&method=GET')) as { entries: { url: string; status: number | null }[] };
+    const entries = await suite.standin.log({ path: 'api/accounts-statement', method: 'GET' });
     const answered = entries.filter((e) => e.status !== null);
     if (answered.length >= count) return answered.map((e) => e.url.replace(/^.*?api\//, 'api/'));
     if (Date.now() > deadline) throw new Error(`${answered.length} statement reads answered, not ${count}`);
