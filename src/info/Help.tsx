@@ -1,5 +1,6 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiEndpoints } from '../api/ApiEndpoints';
@@ -17,10 +18,11 @@ import { helpCards, type HelpCard } from './helpCards';
 import { useContactInfo } from './useContactInfo';
 import { useFocusedHelpVideo } from './useFocusedHelpVideo';
 
-const ICONS: Record<HelpCard['key'], { name: 'logo-whatsapp' | 'paper-plane' | 'call'; color: string }> = {
-  whatsapp: { name: 'logo-whatsapp', color: AppTheme.green },
-  telegram: { name: 'paper-plane', color: AppTheme.sky_blue },
-  phone: { name: 'call', color: AppTheme.green },
+// Ionicons has no Telegram mark; FontAwesome, which the app already ships, has one.
+const ICONS: Record<HelpCard['key'], ReactElement> = {
+  whatsapp: <Ionicons name="logo-whatsapp" size={26} color={AppTheme.green} />,
+  telegram: <FontAwesome name="telegram" size={26} color={AppTheme.sky_blue} />,
+  phone: <Ionicons name="call" size={26} color={AppTheme.green} />,
 };
 
 const profileRead: ServiceRead<{ name: string; mobile: string }> = {
@@ -60,7 +62,7 @@ export function Help() {
             style={styles.card}
             onPress={() => void openLink(card.url)}
           >
-            <Ionicons name={ICONS[card.key].name} size={26} color={ICONS[card.key].color} />
+            {ICONS[card.key]}
             <AppText style={styles.caption}>{card.caption}</AppText>
             <AppText style={styles.hand}>👆</AppText>
           </Pressable>

@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import { DEMO, freshDevice, loggedInDevice, renderAt, settle, toastText } from '../../test/helpers/app';
@@ -94,6 +95,14 @@ describe('Help', () => {
       'tel:9999999999',
       whatsappLink('9999999998', `Name: ${DEMO.name}\nMobile:${DEMO.phone}`),
     ]);
+  });
+
+  test('the Telegram card carries the Telegram mark', async () => {
+    await loggedInDevice();
+    renderAt('Help');
+    const card = await screen.findByTestId('help-telegram');
+    expect(within(card).UNSAFE_getByType(FontAwesome).props.name).toBe('telegram');
+    await settle();
   });
 
   test('offline: the network message, yet the cards and the video load; WhatsApp above telephone', async () => {

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
@@ -20,11 +20,20 @@ export interface MonthYearPickerProps {
 
 const MONTHS = Array.from({ length: 12 }, (_, i) => i + 1);
 
-/** A year with ‹ › and the twelve months; months after the latest are not offered. */
+/** A year with ‹ › and the twelve months; months after the latest are not offered. Back or Cancel dismisses it. */
 export function MonthYearPicker({ initial, latest, onReport }: MonthYearPickerProps) {
   const lastYear = latest.getFullYear();
   const [year, setYear] = useState(() => Math.min(initial.getFullYear(), lastYear));
   const isLater = (month: number) => year > lastYear || (year === lastYear && month > latest.getMonth() + 1);
+
+  // The system Back dismisses the picker; without this the tabs would take it and leave the screen.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onReport(null);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onReport]);
 
   return (
     <View style={styles.overlay} testID="month-picker">

@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { focusedPath, freshDevice, loggedInDevice, renderAt, settle, toastText } from '../../test/helpers/app';
 import { standin } from '../../test/helpers/standin';
@@ -14,6 +15,14 @@ const labelOf = (m: { month: string; year: string }) => `${getMonthName(Number(m
 // January of this year can always be chosen; choosing it from January itself is a re-read.
 const january = { month: '01', year: thisMonth.year };
 const lastYear = { month: '03', year: String(now.getFullYear() - 1) };
+
+// The hardware Back key reaches the screens and the navigators through BackHandler, the latest listener first.
+const backListeners: (() => boolean | null | undefined)[] = [];
+jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+  backListeners.push(handler);
+  return { remove: () => backListeners.splice(backListeners.indexOf(handler), 1) };
+});
+const pressBack = () => act(async () => void [...backListeners].reverse().some((h) => h()));
 
 beforeEach(async () => {
   await freshDevice();
@@ -82,6 +91,24 @@ test('choosing a month reads it; a dismissal changes nothing; no later month is 
   expect(screen.getByTestId('month-label')).toHaveTextContent(labelOf(lastYear));
   expect((await monthReads()).at(-1)).toBe(queryOf(lastYear));
   expect(screen.getAllByTestId('results-head').length).toBeGreaterThan(0);
+});
+
+test('Back dismisses the picker: it closes, the chosen month stays, nothing is read and the tab stays', async () => {
+  await openResults();
+  await chooseMonth(lastYear);
+  await settle();
+  const reads = await monthReads();
+  fireEvent.press(screen.getByTestId('month-bar'));
+  expect(screen.getByTestId('month-picker')).toBeTruthy();
+  await pressBack();
+  expect(screen.queryByTestId('month-picker')).toBeNull();
+  expect(focusedPath().at(-1)).toBe('ViewResults');
+  expect(screen.getByTestId('month-label')).toHaveTextContent(labelOf(lastYear));
+  await settle();
+  expect(await monthReads()).toEqual(reads);
+  // With the picker closed, Back is the tabs' again.
+  await pressBack();
+  expect(focusedPath().at(-1)).toBe('Home');
 });
 
 test('a reply for a month no longer chosen is dropped, even when it comes last', async () => {

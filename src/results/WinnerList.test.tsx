@@ -28,7 +28,7 @@ const win = (n: number, extra: Record<string, unknown> = {}) => ({
   winning_number: '47',
   ...extra,
 });
-const page = (entries: unknown[], next: string | null, success = true) => ({ kind: 'json', body: { success, data: entries, links: { next } } }) as const;
+const page = (entries: unknown[], next: string | null, success: unknown = true) => ({ kind: 'json', body: { success, data: entries, links: { next } } }) as const;
 
 async function open() {
   renderAt('WinnerList');
@@ -82,6 +82,17 @@ test.each<[string, ScriptedReply, string | null, string | undefined]>([
   if (text) expect(screen.getByText(text)).toBeTruthy();
   else expect(screen.queryByText('No Winning Tickets found...')).toBeNull();
   expect(toastText()).toBe(toast);
+});
+
+test('a `success` of 1 counts as true, on the first page and on a following one', async () => {
+  await standin.script(PATH, page([win(1)], PAGE_2(), 1), { times: 2 });
+  await open();
+  expect(cards()).toHaveLength(1);
+  expect(screen.queryByText('No Winning Tickets found...')).toBeNull();
+  await standin.script(`${PATH}?page=2`, page([win(2)], null, 1));
+  await reachEnd();
+  await settle();
+  expect(listed().map((e) => e.game_name)).toEqual(['Game 1', 'Game 2']);
 });
 
 test('a next page on another origin is not followed', async () => {

@@ -82,8 +82,16 @@ describe('the winners', () => {
     ['next on another port', { success: true, data: [1], links: { next: 'http://127.0.0.1:4001/x' } }, [1], null],
     ['a relative next', { success: true, data: [1], links: { next: '/api/winners-list?page=2' } }, [1], null],
     ['success false', { success: false, data: [1], links: { next: null } }, [], null],
+    ['success 1', { success: 1, data: [1], links: { next: null } }, [1], null],
+    ['success "true"', { success: 'true', data: [1], links: { next: null } }, [1], null],
+    ['success 0', { success: 0, data: [1], links: { next: null } }, [], null],
   ])('%s', (_name, body, entries, next) => {
     expect(readWinnersPage(body, SERVICE)).toEqual({ entries, next });
+  });
+
+  test('a next page with the default port written out is on the own origin', () => {
+    const next = 'https://service.test:443/api/winners-list?page=2';
+    expect(readWinnersPage({ success: true, data: [1], links: { next } }, 'https://service.test/api/winners-list')?.next).toBe(next);
   });
 
   test('a body that is no object is unusable', () => expect(readWinnersPage('<html>', SERVICE)).toBeNull());

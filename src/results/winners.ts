@@ -1,4 +1,5 @@
 import { asObject, isTrue, textOf } from '../api/records';
+import { sameOrigin } from '../lib/links';
 import { shortTime } from '../lib/time';
 
 export interface WinnersPage {
@@ -6,24 +7,17 @@ export interface WinnersPage {
   next: string | null;
 }
 
-const ORIGIN = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)/i;
-
-/** The scheme and host of an address, lower-cased; null for one that has none. */
-function originOf(url: string): string | null {
-  return ORIGIN.exec(url)?.[1]?.toLowerCase() ?? null;
-}
-
 /**
- * One page of winners: the entries (none unless `success` holds) and the next
- * page's address, kept only when it is on the service's own origin, so that a
- * reply cannot send the token elsewhere.
+ * One page of winners: the entries (none unless `success` is true by the
+ * truth rule) and the next page's address, kept only when it is on the
+ * service's own origin, so that a reply cannot send the token elsewhere.
  */
 export function readWinnersPage(body: unknown, serviceUrl: string): WinnersPage | null {
   const reply = asObject(body);
   if (!reply) return null;
-  const entries = reply.success === true && Array.isArray(reply.data) ? reply.data : [];
+  const entries = isTrue(reply.success) && Array.isArray(reply.data) ? reply.data : [];
   const next = asObject(reply.links)?.next;
-  const own = typeof next === 'string' && originOf(next) !== null && originOf(next) === originOf(serviceUrl);
+  const own = typeof next === 'string' && sameOrigin(next, serviceUrl);
   return { entries, next: own ? next : null };
 }
 

@@ -1,3 +1,4 @@
+import { sameOrigin } from '../lib/links';
 import { asList, asObject, textOf, type JsonObject } from '../lib/replies';
 
 /** The filter chips in their order, with the `type` each sends ("All" sends none). */
@@ -21,20 +22,12 @@ export function pageAddress(next: string, chip: StatementChip, firstPage: string
   return `${next}${next === firstPage ? '?type=' : '&type='}${valueOf(chip)}`;
 }
 
-/** "scheme://host[:port]" of an address, lower-cased; null when it has none. */
-function originOf(address: string): string | null {
-  const m = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)/i.exec(address);
-  return m?.[1] ? m[1].toLowerCase() : null;
-}
-
 /**
  * A next-page address is followed only on the base URL's own origin, so the token never goes to
  * another host; any other (or none) ends the paging.
  */
 export function followable(next: unknown, base: string): string | null {
-  if (typeof next !== 'string') return null;
-  const origin = originOf(next);
-  return origin !== null && origin === originOf(base) ? next : null;
+  return typeof next === 'string' && sameOrigin(next, base) ? next : null;
 }
 
 export type StatementEntry = JsonObject & { id?: unknown };

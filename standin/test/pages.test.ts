@@ -1,4 +1,5 @@
-// The published pages: plain HTML without a token, frameable, one linking to another site.
+// The published pages: plain HTML without a token, frameable, one linking to another site and
+// showing a picture.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -25,4 +26,13 @@ test('the about page links to another origin and to a page of its own', async ()
   const { text } = await get(standin.s, 'api/about');
   assert.match(text, /id="outside-link" href="https:\/\/vornkelbari\.test\//);
   assert.match(text, /id="inside-link" href="\/api\/terms"/);
+});
+
+test('the about page shows a picture of its own, a PNG under api/ served without a token', async () => {
+  const { text } = await get(standin.s, 'api/about');
+  assert.match(text, /<img id="about-picture" src="\/api\/about\/picture\.png"/);
+  const picture = await fetch(new URL('api/about/picture.png', standin.s.url));
+  assert.equal(picture.status, 200);
+  assert.equal(picture.headers.get('content-type'), 'image/png');
+  assert.deepEqual([...new Uint8Array(await picture.arrayBuffer()).slice(1, 4)], [0x50, 0x4e, 0x47]);
 });
