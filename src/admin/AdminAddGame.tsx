@@ -34,10 +34,10 @@ export function AdminAddGame() {
   const [firstBuilt] = useState(() => new Date());
   const [busy, setBusy] = useState(false);
 
-  const openStart = useCallback(() => setOpen('start'), []);
-  const openEnd = useCallback(() => setOpen('end'), []);
-  const openResult = useCallback(() => setOpen('result'), []);
-  const openers: Record<Row, () => void> = { start: openStart, end: openEnd, result: openResult };
+  const openDatepicker = useCallback(() => setOpen('start'), []);
+  const openDatepicker2 = useCallback(() => setOpen('end'), []);
+  const openDatepicker3 = useCallback(() => setOpen('result'), []);
+  const openers: Record<Row, () => void> = { start: openDatepicker, end: openDatepicker2, result: openDatepicker3 };
 
   const report = useCallback((row: Row, time: string | null) => {
     setOpen(null);

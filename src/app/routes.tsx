@@ -33,7 +33,7 @@ import { GameRateList } from '../info/GameRateList';
 import { Help } from '../info/Help';
 import { HowItWorks } from '../info/HowItWorks';
 import { Rules } from '../info/Rules';
-import { ShareApp } from '../info/ShareApp';
+import { Share_app } from '../info/ShareApp';
 import { Howplay, Privacy, Terms } from '../info/WebPages';
 import { Notifications } from '../results/Notifications';
 import { PlayedGames } from '../results/PlayedGames';
@@ -135,7 +135,7 @@ const drawerScreens: Partial<Record<DrawerRoute, ComponentType>> = {
   Howplay,
   Terms,
   Privacy,
-  Share_app: ShareApp,
+  Share_app,
   Accounts,
   EditProfile,
   AddBankDetails,
@@ -185,7 +185,7 @@ const rootScreens: Partial<Record<RootRoute, ComponentType>> = {
   Privacy,
   Help,
   GameRateList,
-  Share_app: ShareApp,
+  Share_app,
   WalletFund,
   WithdrawHistory,
   WithdrawFund,

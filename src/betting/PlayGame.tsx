@@ -38,13 +38,13 @@ export function PlayGame() {
     probe: true,
     quiet: true,
   });
-  const readGames = games.run;
-  const readCount = count.run;
+  const get_Games = games.run;
+  const getNotifications = count.run;
 
   const readAll = useCallback(() => {
-    void readCount();
-    void readGames();
-  }, [readCount, readGames]);
+    void getNotifications();
+    void get_Games();
+  }, [getNotifications, get_Games]);
 
   // Once on mount and once each time the tab comes into view, the first showing included.
   useEffect(readAll, [readAll]);

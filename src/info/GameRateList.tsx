@@ -9,7 +9,7 @@ import { AppTheme } from '../kit/AppTheme';
 import { initiateWhatsApp } from '../login/whatsapp';
 import { useContactInfo } from './useContactInfo';
 
-export const RATES_WHATSAPP_MESSAGE = 'Hi! I have a query regarding Vorn Kelbari Game.';
+export const whatsAppMsg = 'Hi! I have a query regarding Vorn Kelbari Game.';
 
 function Plate({ color, children }: { color: string; children: string }) {
   return (
@@ -44,7 +44,7 @@ export function GameRateList() {
           testID="helpline"
           accessibilityRole="button"
           style={styles.helpline}
-          onPress={() => void initiateWhatsApp(mobileInfo, RATES_WHATSAPP_MESSAGE)}
+          onPress={() => void initiateWhatsApp(mobileInfo, whatsAppMsg)}
         >
           <AppText style={styles.phone}>{mobileInfo}</AppText>
           <Ionicons name="logo-whatsapp" size={32} color={AppTheme.Primary_color} />

@@ -25,13 +25,13 @@ const ICONS: Record<HelpCard['key'], ReactElement> = {
   phone: <Ionicons name="call" size={26} color={AppTheme.green} />,
 };
 
-const profileRead: ServiceRead<{ name: string; mobile: string }> = {
+const profileRead: ServiceRead<{ name: string; userMobile: string }> = {
   request: (token) => getWithToken(ApiEndpoints.myprofile, token),
   parse: (body) => {
     const reply = asObject(body);
     if (!reply || !isTrue(reply.success)) return null;
     const data = asObject(reply.data) ?? {};
-    return { name: textOf(data.name), mobile: textOf(data.phone) };
+    return { name: textOf(data.name), userMobile: textOf(data.phone) };
   },
   probe: true,
   quiet: true,
@@ -39,13 +39,13 @@ const profileRead: ServiceRead<{ name: string; mobile: string }> = {
 
 export function Help() {
   const profile = useServiceRead(profileRead);
-  const runProfile = profile.run;
+  const getProfile = profile.run;
   const { video, handleVideoError } = useFocusedHelpVideo();
   const info = useContactInfo();
-  useEffect(() => void runProfile(), [runProfile]);
+  useEffect(() => void getProfile(), [getProfile]);
 
-  const who = profile.state.status === 'done' ? profile.state.data : { name: '', mobile: '' };
-  const cards = info ? helpCards(info, who.name, who.mobile) : [];
+  const who = profile.state.status === 'done' ? profile.state.data : { name: '', userMobile: '' };
+  const cards = info ? helpCards(info, who.name, who.userMobile) : [];
 
   return (
     <ImageBackground source={Images.background} style={styles.page} resizeMode="cover">

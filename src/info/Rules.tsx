@@ -12,11 +12,11 @@ function Amount({ value }: { value: string }) {
 }
 
 export function Rules() {
-  const info = useContactInfo() ?? {};
-  const deposit = minimumText(info.min_amount_to_add);
-  const withdraw = minimumText(info.min_withdrawal_amount);
-  const jodi = ratePer100(info.jodi_rate);
-  const harup = ratePer100(info.harup_rate);
+  const Data = useContactInfo() ?? {};
+  const deposit = minimumText(Data.min_amount_to_add);
+  const withdraw = minimumText(Data.min_withdrawal_amount);
+  const jodi = ratePer100(Data.jodi_rate);
+  const harup = ratePer100(Data.harup_rate);
 
   return (
     <View style={styles.page}>

@@ -81,16 +81,16 @@ const BannerCarousel = memo(function BannerCarousel() {
 });
 
 /** An invitation to the app, offered on every visit, over an overview of the day. */
-export function ShareApp() {
+export function Share_app() {
   const nav = useAppNavigation();
   const home = useServiceRead({ request: (token) => getWithToken(ApiEndpoints.home_screen, token), parse: dataOf, quiet: true });
   const abc = useServiceRead({ request: (token) => getWithToken(ApiEndpoints.home_screen_abc, token), parse: dataOf, quiet: true });
-  const runHome = home.run;
-  const runAbc = abc.run;
+  const get_homeData = home.run;
+  const get_abc_results = abc.run;
   useEffect(() => {
-    void runHome();
-    void runAbc();
-  }, [runHome, runAbc]);
+    void get_homeData();
+    void get_abc_results();
+  }, [get_homeData, get_abc_results]);
   useFocusEffect(useCallback(() => void shareWithDialog(`${SHARE_TEXT}${baseUrl}`), []));
 
   const h = home.state.status === 'done' ? home.state.data : {};

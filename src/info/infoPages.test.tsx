@@ -8,7 +8,7 @@ import { ApiEndpoints } from '../api/ApiEndpoints';
 import { currentDialog } from '../kit/Dialogs';
 import { NETWORK_ERROR_TEXT } from '../kit/Toasts';
 import { whatsappLink } from '../lib/links';
-import { RATES_WHATSAPP_MESSAGE } from './GameRateList';
+import { whatsAppMsg } from './GameRateList';
 
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 
@@ -137,7 +137,7 @@ describe('Game rates', () => {
   test('a 10-digit helpline opens WhatsApp with the fixed question', async () => {
     renderAt('GameRateList');
     fireEvent.press(await screen.findByText('9999999999'));
-    await waitFor(() => expect(openURL).toHaveBeenCalledWith(whatsappLink('9999999999', RATES_WHATSAPP_MESSAGE)));
+    await waitFor(() => expect(openURL).toHaveBeenCalledWith(whatsappLink('9999999999', whatsAppMsg)));
     expect(screen.getByText('₹11 per ticket ')).toBeOnTheScreen();
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { readContactInfo } from '../api/contactInfo';
+import { getContactInfo } from '../api/contactInfo';
 import type { ContactInfo } from '../api/records';
 
 /** The settings of one read on mount; null until they arrive, and for good when the read fails. */
@@ -8,7 +8,7 @@ export function useContactInfo(): ContactInfo | null {
   const [info, setInfo] = useState<ContactInfo | null>(null);
   useEffect(() => {
     let alive = true;
-    void readContactInfo().then((read) => {
+    void getContactInfo().then((read) => {
       if (alive) setInfo(read);
     });
     return () => {

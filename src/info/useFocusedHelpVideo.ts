@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { readContactInfo } from '../api/contactInfo';
+import { getContactInfo } from '../api/contactInfo';
 import { useHelpVideo } from '../wallet/HelpVideo';
 
 /** The help video block, its link read on mount and again on every focus; blur stops the player. */
@@ -20,7 +20,7 @@ export function useFocusedHelpVideo() {
   const getVideoLink = useCallback(() => {
     const id = ++latest.current;
     readStarted();
-    void readContactInfo().then((info) => {
+    void getContactInfo().then((info) => {
       if (!alive.current || id !== latest.current) return;
       if (info) linkRead(info.video_link);
       else readFailed();

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { readContactInfo } from '../api/contactInfo';
+import { getContactInfo } from '../api/contactInfo';
 import { textOf } from '../api/records';
 import { Appbtn } from '../kit/Appbtn';
 import { pct } from '../kit/AppStyles';
@@ -20,7 +20,7 @@ export function Forgot() {
 
   useEffect(() => {
     let alive = true;
-    void readContactInfo().then((info) => {
+    void getContactInfo().then((info) => {
       if (alive && info) setPhone(textOf(info.phone));
     });
     return () => {

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { readContactInfo } from '../api/contactInfo';
+import { getContactInfo } from '../api/contactInfo';
 import { textOf } from '../api/records';
 import { AppTheme } from '../kit/AppTheme';
 import { showDialog } from '../kit/Dialogs';
@@ -23,7 +23,7 @@ export function Splash() {
     let alive = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
 
-    void readContactInfo().then((info) => {
+    void getContactInfo().then((info) => {
       if (info) storeLink.current = textOf(info.android_link);
     });
 

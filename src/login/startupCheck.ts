@@ -16,7 +16,7 @@ export type StartupVerdict =
   | { kind: 'blocked'; message: string }
   | { kind: 'update'; message: string };
 
-function startupForm(): OrderedForm {
+function StartupCheckForm(): OrderedForm {
   return new OrderedForm().append('version', appVersion()).append('code', buildNumber()).append('platform', platformName());
 }
 
@@ -32,7 +32,7 @@ export async function usercheck(): Promise<StartupVerdict> {
 
   let reply: unknown;
   try {
-    reply = await postWithoutToken(url, startupForm());
+    reply = await postWithoutToken(url, StartupCheckForm());
   } catch {
     return { kind: 'failed' };
   }

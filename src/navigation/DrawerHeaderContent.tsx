@@ -5,7 +5,7 @@ import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
 import { showDialog } from '../kit/Dialogs';
 import { Images } from '../kit/images';
-import { copyText } from '../platform/clipboard';
+import { copyToClipboard } from '../platform/clipboard';
 import { logout_approved } from './drawerProfile';
 
 export function DrawerHeaderContent({ name, phone, referralCode }: { name: string; phone: string; referralCode: string }) {
@@ -32,7 +32,7 @@ export function DrawerHeaderContent({ name, phone, referralCode }: { name: strin
           <AppText testID="drawer-referral" style={styles.code}>
             {referralCode}
           </AppText>
-          <Pressable testID="drawer-copy" accessibilityLabel="Copy referral code" hitSlop={8} onPress={() => void copyText(referralCode)}>
+          <Pressable testID="drawer-copy" accessibilityLabel="Copy referral code" hitSlop={8} onPress={() => void copyToClipboard(referralCode)}>
             <Ionicons name="copy-outline" size={20} color={AppTheme.Secondary_color} />
           </Pressable>
         </View>

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { ApiEndpoints } from '../api/ApiEndpoints';
-import { readContactInfo } from '../api/contactInfo';
+import { getContactInfo } from '../api/contactInfo';
 import { getWithToken } from '../api/GetApi';
 import { asObject, isTrue, textOf, type UserProfile } from '../api/records';
 import { resetToRoute } from '../kit/navigation';
@@ -25,7 +25,7 @@ const profileOf = (body: unknown): UserProfile | null => {
 /** Read once when the drawer is built; the two replies are applied in whichever order they come. */
 export function useDrawerProfile(): DrawerProfile {
   const [storeLink, setStoreLink] = useState('');
-  const { state, run } = useServiceRead({
+  const { state, run: getProfile } = useServiceRead({
     request: (token) => getWithToken(ApiEndpoints.myprofile, token),
     parse: profileOf,
     store: (data) => storeWalletAmount(data.wallet_amount),
@@ -34,14 +34,14 @@ export function useDrawerProfile(): DrawerProfile {
 
   useEffect(() => {
     let alive = true;
-    void readContactInfo().then((info) => {
+    void getContactInfo().then((info) => {
       if (info && alive) setStoreLink(textOf(info.android_link));
     });
-    void run();
+    void getProfile();
     return () => {
       alive = false;
     };
-  }, [run]);
+  }, [getProfile]);
 
   const data = state.status === 'done' ? state.data : {};
   return { name: textOf(data.name), phone: textOf(data.phone), referralCode: textOf(data.referral_code), storeLink };

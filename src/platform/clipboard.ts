@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
-export async function copyText(text: string): Promise<void> {
+export async function copyToClipboard(text: string): Promise<void> {
   try {
     await Clipboard.setStringAsync(text);
   } catch {

@@ -1,5 +1,5 @@
 // The browser's own clipboard: a few lines in place of the native module's web layer.
-export async function copyText(text: string): Promise<void> {
+export async function copyToClipboard(text: string): Promise<void> {
   try {
     await navigator.clipboard.writeText(text);
   } catch {

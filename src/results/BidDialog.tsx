@@ -6,11 +6,11 @@ import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
 import { bidDate, isLoss, showsQuantity } from './bids';
 
-export type Bid = Record<string, unknown>;
+export type BidSummary = Record<string, unknown>;
 
 interface BidDialogProps {
   visible: boolean;
-  bid: Bid | null;
+  bid: BidSummary | null;
   tickets: unknown[];
   onClose: () => void;
 }

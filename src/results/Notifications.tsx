@@ -21,12 +21,12 @@ const listOf = (body: unknown): unknown[] => {
 
 /** The customer's notifications, seen ones on black, unseen on light grey. */
 export function Notifications() {
-  const { state, run } = useServiceRead({ request: (token) => getWithToken(ApiEndpoints.notifications, token), parse: listOf, probe: true }, { status: 'loading' });
+  const { state, run: getNotifications } = useServiceRead({ request: (token) => getWithToken(ApiEndpoints.notifications, token), parse: listOf, probe: true }, { status: 'loading' });
 
   useFocusEffect(
     useCallback(() => {
-      void run();
-    }, [run]),
+      void getNotifications();
+    }, [getNotifications]),
   );
 
   return (

@@ -11,7 +11,7 @@ import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
 import { Images } from '../kit/images';
 import { useServiceRead } from '../kit/useServiceRead';
-import { BidDialog, type Bid } from './BidDialog';
+import { BidDialog, type BidSummary } from './BidDialog';
 import { bidDate } from './bids';
 import { cardStyles, ListLayer } from './ListLayer';
 
@@ -25,7 +25,7 @@ const dataList = (body: unknown): unknown[] | null => {
 
 /** The customer's bids of this month; a press shows that bid's tickets. */
 export function PlayedGames() {
-  const [bid, setBid] = useState<Bid | null>(null);
+  const [bid, setBid] = useState<BidSummary | null>(null);
   const [modalVisible, setModalVisible] = useState(false);
 
   const list = useServiceRead(
@@ -43,7 +43,7 @@ export function PlayedGames() {
   const detail = useServiceRead({
     request: async (token) => ({ bid, body: bid ? await getWithToken(`${ApiEndpoints.played_games_detail}${pathSegment(textOf(bid.id))}`, token) : null }),
     parse: (reply) => {
-      const { bid: asked = null, body } = reply as { bid?: Bid | null; body?: unknown };
+      const { bid: asked = null, body } = reply as { bid?: BidSummary | null; body?: unknown };
       return { bid: asked, tickets: dataList(body) ?? [] };
     },
   });
@@ -52,7 +52,7 @@ export function PlayedGames() {
     if (bid) void getTicketsDetail();
   }, [bid, getTicketsDetail]);
 
-  const open = useCallback((item: Bid) => {
+  const open = useCallback((item: BidSummary) => {
     setBid({ ...item });
     setModalVisible(true);
   }, []);
@@ -90,7 +90,7 @@ export function PlayedGames() {
 
 const keyOf = (item: unknown, index: number) => `${textOf(asObject(item)?.id)}:${index}`;
 
-const BidRow = memo(function BidRow({ item, onPress }: { item: Bid; onPress: (bid: Bid) => void }) {
+const BidRow = memo(function BidRow({ item, onPress }: { item: BidSummary; onPress: (bid: BidSummary) => void }) {
   return (
     <Pressable testID="bid-row" accessibilityRole="button" onPress={() => onPress(item)} style={cardStyles.card}>
       <View style={cardStyles.left}>

@@ -23,22 +23,22 @@ export function ViewDateResults() {
   const [Datepicker, setDatepicker] = useState(false);
   const start_date = chosen.day;
 
-  const { state, run } = useServiceRead({
+  const { state, run: GamesResultListByDate } = useServiceRead({
     request: (token) => getWithToken(`${ApiEndpoints.gamesResultList}${start_date}`, token),
     parse: dayRows,
   });
 
   // At mount and at each day chosen, and each time the screen comes into view.
   useEffect(() => {
-    void run();
-  }, [run, chosen]);
+    void GamesResultListByDate();
+  }, [GamesResultListByDate, chosen]);
   useFocusEffect(
     useCallback(() => {
-      void run();
-    }, [run]),
+      void GamesResultListByDate();
+    }, [GamesResultListByDate]),
   );
 
-  const report = useCallback(
+  const changeSelectedDate = useCallback(
     (day: string | null) => {
       setDatepicker(false);
       // A typed day after today gets past a web field's max: refused here as well.
@@ -63,7 +63,7 @@ export function ViewDateResults() {
           ? rows.map((row, i) => <ResultCard key={i} row={row} />)
           : state.status !== 'failed' && <AppText style={styles.empty}>No Result Found...</AppText>}
       </ScrollView>
-      {Datepicker ? <DatePicker testID="date-picker" initial={myDate} latest={myDate} onReport={report} /> : null}
+      {Datepicker ? <DatePicker testID="date-picker" initial={myDate} latest={myDate} onReport={changeSelectedDate} /> : null}
     </View>
   );
 }

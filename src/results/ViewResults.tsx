@@ -25,7 +25,7 @@ export function ViewResults() {
   const [selected, setSelected] = useState(() => ({ month: two(myDate.getMonth() + 1), year: String(myDate.getFullYear()) }));
   const [Datepicker, setDatepicker] = useState(false);
 
-  const { state, run } = useServiceRead({
+  const { state, run: GamesResultList } = useServiceRead({
     request: (token) => getWithToken(`${ApiEndpoints.gamesResultMonthly}${selected.month}&year=${selected.year}`, token),
     parse: processData,
   });
@@ -33,15 +33,15 @@ export function ViewResults() {
   // Each coming into view reads; so does each month chosen. A later read wins over an earlier.
   useFocusEffect(
     useCallback(() => {
-      void run();
-    }, [run]),
+      void GamesResultList();
+    }, [GamesResultList]),
   );
   const chosen = useRef(false);
   useEffect(() => {
-    if (chosen.current) void run();
-  }, [run, selected]);
+    if (chosen.current) void GamesResultList();
+  }, [GamesResultList, selected]);
 
-  const report = useCallback((month: { month: string; year: string } | null) => {
+  const changeSelectedDate = useCallback((month: { month: string; year: string } | null) => {
     setDatepicker(false);
     if (!month) return;
     chosen.current = true;
@@ -78,7 +78,7 @@ export function ViewResults() {
           )}
         </ScrollView>
       </ImageBackground>
-      {Datepicker ? <MonthYearPicker initial={myDate} latest={myDate} onReport={report} /> : null}
+      {Datepicker ? <MonthYearPicker initial={myDate} latest={myDate} onReport={changeSelectedDate} /> : null}
     </View>
   );
 }

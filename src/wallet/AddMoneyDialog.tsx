@@ -15,7 +15,7 @@ import { Images } from '../kit/images';
 import { useSubmit } from '../kit/submit';
 import { displayErrorToast, displayNetworkError } from '../kit/Toasts';
 import { openCheckout, type CheckoutOptions, type CheckoutPrompt } from '../platform/checkout';
-import { copyText } from '../platform/clipboard';
+import { copyToClipboard } from '../platform/clipboard';
 import { isOnline } from '../platform/connectivity';
 import { pickImage, type PickedImage } from '../platform/imagePicker';
 import { hideKeyboard } from '../platform/keyboard';
@@ -55,10 +55,10 @@ export const AddMoneyDialog = memo(function AddMoneyDialog({ visible, onClose, d
   const [imageError, setImageError] = useState(false);
   const [isDisabled, setIsDisabled] = useState(false);
 
-  const { profile, settings, methods, delayedRefresh } = data;
-  const minimum = settings.min_amount_to_add ?? '';
-  const allowOffline = isTrue(settings.offline_payment);
-  const allowOnline = isTrue(settings.online_payment);
+  const { profile, BusinessData, paymentMethods, delayedRefresh } = data;
+  const min_amount_to_add = BusinessData.min_amount_to_add ?? '';
+  const allowOffline = isTrue(BusinessData.offline_payment);
+  const allowOnline = isTrue(BusinessData.online_payment);
 
   const onAmount = useCallback((text: string) => setAmount(filterAmount(text)), []);
   const clearAfterRefresh = useCallback(() => {
@@ -80,7 +80,7 @@ export const AddMoneyDialog = memo(function AddMoneyDialog({ visible, onClose, d
     hideKeyboard();
     setIsDisabled(false);
     if (!(await isOnline())) return displayNetworkError();
-    const problem = addAmountProblem(amount, minimum) ?? (selectedMethod ? null : AMOUNT_MESSAGES.method);
+    const problem = addAmountProblem(amount, min_amount_to_add) ?? (selectedMethod ? null : AMOUNT_MESSAGES.method);
     if (problem) return displayErrorToast(problem);
     setStart(true);
   };
@@ -104,14 +104,14 @@ export const AddMoneyDialog = memo(function AddMoneyDialog({ visible, onClose, d
   const openPaymentGateway = useSubmit(async () => {
     hideKeyboard();
     const key = newRequestKey();
-    const problem = addAmountProblem(amount, minimum);
+    const problem = addAmountProblem(amount, min_amount_to_add);
     if (problem) return displayErrorToast(problem);
     const options: CheckoutOptions = {
       description: 'Online Payment',
       currency: 'INR',
-      key: textOf(settings.RAZOR_KEY),
+      key: textOf(BusinessData.RAZOR_KEY),
       amount: paiseText(amount),
-      name: textOf(settings.APP_NAME),
+      name: textOf(BusinessData.APP_NAME),
       prefill: { contact: textOf(profile.phone), name: textOf(profile.name) },
       theme: { color: '#F37254' },
     };
@@ -129,7 +129,7 @@ export const AddMoneyDialog = memo(function AddMoneyDialog({ visible, onClose, d
       displayNetworkError();
       return setIsDisabled(false);
     }
-    const problem = addAmountProblem(amount, minimum) ?? (screenshot ? null : AMOUNT_MESSAGES.screenshot);
+    const problem = addAmountProblem(amount, min_amount_to_add) ?? (screenshot ? null : AMOUNT_MESSAGES.screenshot);
     if (problem || !screenshot) {
       displayErrorToast(problem ?? AMOUNT_MESSAGES.screenshot);
       return setIsDisabled(false);
@@ -180,7 +180,7 @@ export const AddMoneyDialog = memo(function AddMoneyDialog({ visible, onClose, d
   const logoFilled = selectedOnlineMethod || (allowOnline && !allowOffline);
   return (
     <DialogLayer testID="add-money-dialog" title="Add Money" walletText={balanceText(profile)} onBack={close}>
-      <AppText style={dialogStyles.note}>{`Minimum Required Amount: ₹${textOf(minimum)}`}</AppText>
+      <AppText style={dialogStyles.note}>{`Minimum Required Amount: ₹${textOf(min_amount_to_add)}`}</AppText>
       {amount !== '' ? <AppText style={dialogStyles.note}>{`Transaction Amount: ₹${amount}`}</AppText> : null}
       {!start ? (
         <>
@@ -208,7 +208,7 @@ export const AddMoneyDialog = memo(function AddMoneyDialog({ visible, onClose, d
                 NOTE: Make payment using any UPI method and take screenshot of the completed transaction. Upload the screenshot on next screen and wait for approval.
               </AppText>
               <ScrollView horizontal contentContainerStyle={styles.row}>
-                {methods.map((method, i) => {
+                {paymentMethods.map((method, i) => {
                   const chosen = selectedMethod !== null && selectedMethod.id === method.id;
                   return (
                     <Pressable
@@ -287,7 +287,7 @@ function MethodDetails({ method, showQr, onQrError }: { method: Entry; showQr: b
       {upi !== '' ? (
         <View style={styles.row}>
           <AppText style={[dialogStyles.note, styles.upper]}>{`UPI ID: ${upi}`}</AppText>
-          <Pressable testID="copy-upi" accessibilityRole="button" accessibilityLabel="Copy UPI ID" onPress={() => void copyText(upi)}>
+          <Pressable testID="copy-upi" accessibilityRole="button" accessibilityLabel="Copy UPI ID" onPress={() => void copyToClipboard(upi)}>
             <Ionicons name="copy-outline" size={18} color={AppTheme.Primary_color} />
           </Pressable>
         </View>

@@ -10,7 +10,7 @@ import { AppTheme } from '../kit/AppTheme';
 import { Images } from '../kit/images';
 import { AddMoneyDialog } from './AddMoneyDialog';
 import { HelpVideo } from './HelpVideo';
-import { depositRow, transactionRow, type RowView } from './rows';
+import { walletAddData, walletData, type RowView } from './rows';
 import { balanceText, useWalletData } from './useWalletData';
 import { WalletRow } from './WalletRows';
 import { WithdrawDialog } from './WithdrawDialog';
@@ -33,8 +33,8 @@ export function Wallet({ left = 'menu' }: { left?: 'menu' | 'back' }) {
   const [showModal, setShowModal] = useState(false);
   const [showModal1, setShowModal1] = useState(false);
 
-  const deposits = useMemo(() => keyed(data.deposits, depositRow), [data.deposits]);
-  const transactions = useMemo(() => keyed(data.transactions, transactionRow), [data.transactions]);
+  const deposits = useMemo(() => keyed(data.AddMoneyWalletData, walletAddData), [data.AddMoneyWalletData]);
+  const transactions = useMemo(() => keyed(data.walletData, walletData), [data.walletData]);
   const closeAddMoney = useCallback(() => setShowModal(false), []);
   const closeWithdraw = useCallback(() => setShowModal1(false), []);
 

@@ -24,7 +24,7 @@ export const WithdrawDialog = memo(function WithdrawDialog({ visible, onClose, d
   const [description, setDescription] = useState('');
   const [isDisabled1, setIsDisabled1] = useState(false);
   const withdrawable = data.profile.withdrawal_amount ?? '';
-  const minimum = data.settings.min_withdrawal_amount ?? '';
+  const minimum = data.BusinessData.min_withdrawal_amount ?? '';
   const { delayedRefresh } = data;
 
   const onAmount = useCallback((text: string) => setAmountS(filterAmount(text)), []);

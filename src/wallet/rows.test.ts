@@ -1,4 +1,4 @@
-import { depositRow, statementRow, transactionRow, type RowView } from './rows';
+import { walletAddData, statementRow, walletData, type RowView } from './rows';
 
 const base = { date: '2026-12-20 10:15', approved_date: '2026-12-20 11:00', amount: 300 };
 
@@ -15,11 +15,11 @@ describe('deposit rows', () => {
     ['Unpaid', 'Betting', undefined, undefined],
     ['Unpaid', 'Bonus', 'Status: Pending Approval', undefined],
   ])('status %s, type %s', (status, type, statusLine, amount) => {
-    expect(depositRow({ ...base, status, type, payment_mode: 'UPI' })).toEqual({ title: 'UPI', date: base.date, status: statusLine, amount });
+    expect(walletAddData({ ...base, status, type, payment_mode: 'UPI' })).toEqual({ title: 'UPI', date: base.date, status: statusLine, amount });
   });
 
   test('an empty payment mode gives no title; the date is shown as sent', () => {
-    expect(depositRow({ payment_mode: '', date: 'yesterday', status: 'Approved', type: 'Wallet', amount: '150.5' })).toEqual({
+    expect(walletAddData({ payment_mode: '', date: 'yesterday', status: 'Approved', type: 'Wallet', amount: '150.5' })).toEqual({
       title: undefined,
       date: 'yesterday',
       status: undefined,
@@ -52,7 +52,7 @@ describe('transaction rows', () => {
     ['Bonus', '', 'Requested', 'Bonus', 'date', 'Status : Requested', undefined],
     ['Bonus', '', 'Paid', 'Bonus', 'approved_date', 'Status : Paid', undefined],
   ])('%s %s %s', (type, sub_type, status, title, dateField, statusLine, colour) => {
-    const row = transactionRow({ ...base, type, sub_type, status, reason: 'why', show_reason: false });
+    const row = walletData({ ...base, type, sub_type, status, reason: 'why', show_reason: false });
     expect(row).toEqual({
       title,
       date: base[dateField],
@@ -70,7 +70,7 @@ describe('transaction rows', () => {
     ['Withdrawal', 'Requested', true, undefined],
     ['Payment', 'Cancelled', true, undefined],
   ])('reason of %s %s with show_reason %p', (type, status, show_reason, reason) => {
-    expect(transactionRow({ ...base, type, status, reason: 'Wrong IFSC', show_reason }).reason).toBe(reason);
+    expect(walletData({ ...base, type, status, reason: 'Wrong IFSC', show_reason }).reason).toBe(reason);
   });
 });
 

@@ -18,7 +18,7 @@ type Entry = { [key: string]: unknown };
 const amountOf = (entry: Entry, colour: AmountColour) => ({ text: `₹${textOf(entry.amount)}`, colour });
 
 /** A deposit (an add-money request or a payment) as the "Deposits" list shows it. */
-export function depositRow(entry: Entry): RowView {
+export function walletAddData(entry: Entry): RowView {
   const status = textOf(entry.status);
   const type = textOf(entry.type);
   const mode = textOf(entry.payment_mode);
@@ -70,7 +70,7 @@ const reasonOf = (entry: Entry, type: string, status: string) =>
   type === 'Withdrawal' && status === 'Cancelled' && isTrue(entry.show_reason) ? textOf(entry.reason) : undefined;
 
 /** A wallet transaction as the "Withdrawals" list shows it. */
-export function transactionRow(entry: Entry): RowView {
+export function walletData(entry: Entry): RowView {
   const type = textOf(entry.type);
   const subType = textOf(entry.sub_type);
   const status = textOf(entry.status);

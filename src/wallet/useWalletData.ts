@@ -105,25 +105,25 @@ export function useWalletData() {
     (state) => (state.status === 'done' ? linkRead(state.data.video_link) : readFailed()),
   );
 
-  const runProfile = profile.run;
-  const runDeposits = deposits.run;
-  const runTransactions = transactions.run;
-  const runMethods = methods.run;
-  const runSettings = settings.run;
-  const setDeposits = deposits.setValue;
-  const setTransactions = transactions.setValue;
+  const getProfile = profile.run;
+  const Get_Add_Wallet_Transactions = deposits.run;
+  const Get_Wallet_Transactions = transactions.run;
+  const getPaymnetMethods = methods.run;
+  const getVideoLink = settings.run;
+  const setAddMoneyWalletData = deposits.setValue;
+  const setWalletData = transactions.setValue;
 
   const screenThere = useCallback(() => mounted.current, []);
 
   const readAll = useCallback(() => {
     const ended = runOutcome(screenThere);
-    void runProfile().then(ended);
-    void runDeposits().then(ended);
-    void runTransactions().then(ended);
-    void runMethods().then(ended);
+    void getProfile().then(ended);
+    void Get_Add_Wallet_Transactions().then(ended);
+    void Get_Wallet_Transactions().then(ended);
+    void getPaymnetMethods().then(ended);
     readStarted();
-    void runSettings().then(ended);
-  }, [runProfile, runDeposits, runTransactions, runMethods, runSettings, readStarted, screenThere]);
+    void getVideoLink().then(ended);
+  }, [getProfile, Get_Add_Wallet_Transactions, Get_Wallet_Transactions, getPaymnetMethods, getVideoLink, readStarted, screenThere]);
 
   useEffect(readAll, [readAll]);
   useFocusEffect(
@@ -144,26 +144,26 @@ export function useWalletData() {
         if (bar === 'success') displaySuccessToast(message);
         else displayErrorToast(message);
         const ended = runOutcome(screenThere);
-        void runProfile().then(ended);
+        void getProfile().then(ended);
         if (!mounted.current) return;
-        setDeposits([]);
-        setTransactions([]);
+        setAddMoneyWalletData([]);
+        setWalletData([]);
         clearInputs();
-        void runDeposits().then(ended);
-        void runTransactions().then(ended);
-        void runMethods().then(ended);
+        void Get_Add_Wallet_Transactions().then(ended);
+        void Get_Wallet_Transactions().then(ended);
+        void getPaymnetMethods().then(ended);
       }, REFRESH_DELAY_MS);
     },
-    [runProfile, runDeposits, runTransactions, runMethods, setDeposits, setTransactions, screenThere],
+    [getProfile, Get_Add_Wallet_Transactions, Get_Wallet_Transactions, getPaymnetMethods, setAddMoneyWalletData, setWalletData, screenThere],
   );
 
   return useMemo(
     () => ({
       profile: profile.value,
-      deposits: deposits.value,
-      transactions: transactions.value,
-      methods: methods.value,
-      settings: settings.value,
+      AddMoneyWalletData: deposits.value,
+      walletData: transactions.value,
+      paymentMethods: methods.value,
+      BusinessData: settings.value,
       helpVideo,
       delayedRefresh,
     }),

@@ -114,9 +114,9 @@ export function ABCgame() {
     quiet: true,
   });
 
-  const { run: readCount } = count;
-  const { run: readGame } = gameRead;
-  const { run: readBalance } = balance;
+  const { run: getNotifications } = count;
+  const { run: get_abc_results_2 } = gameRead;
+  const { run: get_homeData } = balance;
   const { run: readDraws } = drawsRead;
 
   const get_abc_results = useCallback(() => {
@@ -127,9 +127,9 @@ export function ABCgame() {
   /** Steps 3 to 7: the draws go out once the game read has ended, for the draw's end time. */
   const focusReads = useCallback(() => {
     const run = ++runs.current;
-    void readCount();
-    const gameEnded = readGame();
-    const balanceEnded = readBalance();
+    void getNotifications();
+    const gameEnded = get_abc_results_2();
+    const balanceEnded = get_homeData();
     // The device's clock at this step, shown with the closing time once the game read has ended.
     const now = localClock();
     const drawsEnded = gameEnded.then(() => {
@@ -140,7 +140,7 @@ export function ABCgame() {
       setLoading(false);
       if (run === runs.current && ends.includes('failed')) displayNetworkError();
     });
-  }, [readCount, readGame, readBalance, get_abc_results]);
+  }, [getNotifications, get_abc_results_2, get_homeData, get_abc_results]);
 
   // Typed quantities stay through a refresh, with their lists and totals.
   const load = useCallback(() => {

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ImageBackground, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiEndpoints } from '../../api/ApiEndpoints';
-import { readContactInfo } from '../../api/contactInfo';
+import { getContactInfo } from '../../api/contactInfo';
 import { getWithToken } from '../../api/GetApi';
 import { asObject, textOf } from '../../api/records';
 import { AppHeader } from '../../kit/AppHeader';
@@ -77,33 +77,33 @@ export function Home() {
   });
   // Changed by a reply only: the banner stays while a re-read runs, so the page does not jump.
   const [bannerData, setBannerData] = useState('');
-  const banner = useServiceRead({ request: () => readContactInfo(), parse: bannerOf, store: setBannerData, quiet: true });
+  const banner = useServiceRead({ request: () => getContactInfo(), parse: bannerOf, store: setBannerData, quiet: true });
 
-  const { run: readCount } = count;
-  const { run: readHome } = home;
-  const { run: readGames } = games;
-  const { run: readAbc } = abc;
-  const { run: readBanner } = banner;
+  const { run: getNotifications } = count;
+  const { run: get_homeData } = home;
+  const { run: get_Games } = games;
+  const { run: get_abc_results } = abc;
+  const { run: getBanners } = banner;
 
   const readAll = useCallback(() => {
     const run = ++runs.current;
-    void readCount();
+    void getNotifications();
     const shownEnded = Promise.all([
-      readHome(),
-      readGames().then((end) => {
+      get_homeData(),
+      get_Games().then((end) => {
         if (end === 'ended') setLoading(false);
         return end;
       }),
     ]);
     // Nothing of the ABC read is shown, so its failure stays silent, as the banner's does.
-    const abcEnded = readAbc();
-    void readBanner();
+    const abcEnded = get_abc_results();
+    void getBanners();
     // The layer goes once all three have ended, whatever came back; one message for the run.
     void Promise.all([shownEnded, abcEnded]).then(([shown]) => {
       setLoading(false);
       if (run === runs.current && shown.includes('failed')) displayNetworkError();
     });
-  }, [readCount, readHome, readGames, readAbc, readBanner]);
+  }, [getNotifications, get_homeData, get_Games, get_abc_results, getBanners]);
 
   useEffect(readAll, [readAll]);
   useFocusEffect(readAll);
