@@ -30,7 +30,7 @@ test('after login the home tab shows the name, balance, banner and latest result
 
 test('a failing ABC read shows no message; back from Notifications the banner stays while it is read again', async () => {
   const { page } = suite.app;
-  const notFound = { kind: 'html', status: 404, body: '<html><body>Not Found</body></html>' };
+  const notFound = { kind: 'html', status: 404, body: '<html><body>Not Found</body></html>' } as const;
   await suite.standin.script('api/home-screen-abc', notFound, { times: 2 });
   // Every text the message bar shows from here on.
   await page.evaluate(() => {

@@ -86,7 +86,7 @@ test('the drawer opens the rules, how to play, contact and the service’s three
 test('an outside link pressed while the page’s picture still loads goes to the system; the frame stays on the page', async () => {
   const { page, context } = suite.app;
   // The picture never comes, so the page never reaches its load event.
-  await suite.standin.control('script', { path: 'api/about/picture.png', reply: { kind: 'hang' } });
+  await suite.standin.script('api/about/picture.png', { kind: 'hang' });
   await loggedIn(page);
   await fromDrawer(page, 'Howplay');
   const about = page.frameLocator(ABOUT_FRAME);
