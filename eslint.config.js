@@ -26,6 +26,19 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    rules: {
+      // One order everywhere: packages, then the app's own modules, each group alphabetical.
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', ['internal', 'parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}', 'standin/**/*.ts', 'index.ts'],
     // Tests may render the whole app around the screen they test.
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
