@@ -9,17 +9,23 @@ import { networkSecurityConfig } from './app.config';
 const root = path.dirname(__filename);
 
 function expoConfig(baseUrl: string) {
-  const result = spawnSync(process.execPath, [path.join(root, 'node_modules/expo/bin/cli'), 'config', '--json', '--type', 'introspect'], {
-    cwd: root,
-    encoding: 'utf8',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_API_BASE_URL: baseUrl },
-  });
+  const result = spawnSync(
+    process.execPath,
+    [path.join(root, 'node_modules/expo/bin/cli'), 'config', '--json', '--type', 'introspect'],
+    {
+      cwd: root,
+      encoding: 'utf8',
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_API_BASE_URL: baseUrl },
+    },
+  );
   return { status: result.status, output: `${result.stdout}${result.stderr}`, stdout: result.stdout };
 }
 
 function manifestApplication(stdout: string): Record<string, string> {
   const config = JSON.parse(stdout) as {
-    _internal: { modResults: { android: { manifest: { manifest: { application: { $: Record<string, string> }[] } } } } };
+    _internal: {
+      modResults: { android: { manifest: { manifest: { application: { $: Record<string, string> }[] } } } };
+    };
   };
   const app = config._internal.modResults.android.manifest.manifest.application[0];
   assert.ok(app);

@@ -18,7 +18,9 @@ const NETWORK_SECURITY_CONFIG = 'network_security_config';
 
 /** Clear text only to the given hosts (development on this machine or the emulator), none elsewhere. */
 export function networkSecurityConfig(clearTextHosts: readonly string[]): string {
-  const domains = clearTextHosts.map((host) => `    <domain includeSubdomains="false">${host}</domain>`).join('\n');
+  const domains = clearTextHosts
+    .map((host) => `    <domain includeSubdomains="false">${host}</domain>`)
+    .join('\n');
   const allowed = clearTextHosts.length
     ? `\n  <domain-config cleartextTrafficPermitted="true">\n${domains}\n  </domain-config>`
     : '';
@@ -29,7 +31,10 @@ export function networkSecurityConfig(clearTextHosts: readonly string[]): string
 `;
 }
 
-const withClearTextPolicy: ConfigPlugin<{ clearTextHosts: readonly string[] }> = (config, { clearTextHosts }) => {
+const withClearTextPolicy: ConfigPlugin<{ clearTextHosts: readonly string[] }> = (
+  config,
+  { clearTextHosts },
+) => {
   config = withAndroidManifest(config, (c) => {
     const app = AndroidConfig.Manifest.getMainApplicationOrThrow(c.modResults);
     app.$['android:networkSecurityConfig'] = `@xml/${NETWORK_SECURITY_CONFIG}`;
@@ -41,7 +46,10 @@ const withClearTextPolicy: ConfigPlugin<{ clearTextHosts: readonly string[] }> =
     async (c) => {
       const dir = path.join(c.modRequest.platformProjectRoot, 'app/src/main/res/xml');
       await mkdir(dir, { recursive: true });
-      await writeFile(path.join(dir, `${NETWORK_SECURITY_CONFIG}.xml`), networkSecurityConfig(clearTextHosts));
+      await writeFile(
+        path.join(dir, `${NETWORK_SECURITY_CONFIG}.xml`),
+        networkSecurityConfig(clearTextHosts),
+      );
       return c;
     },
   ]);
@@ -52,5 +60,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const problem = baseUrlProblem(baseUrl);
   if (problem) throw new Error(`Build stopped: ${problem}`);
   const clearTextHosts = new URL(baseUrl).protocol === 'http:' ? DEV_CLEAR_TEXT_HOSTS : [];
-  return withClearTextPolicy({ ...config, name: config.name ?? '', slug: config.slug ?? '' }, { clearTextHosts });
+  return withClearTextPolicy(
+    { ...config, name: config.name ?? '', slug: config.slug ?? '' },
+    { clearTextHosts },
+  );
 };

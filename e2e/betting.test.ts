@@ -18,7 +18,8 @@ async function balance(): Promise<number> {
 }
 
 /** A control of one tab: the three bet tabs are all built at once, each with its own bar. */
-const inTab = (page: Page, tab: 'jantri' | 'openplay' | 'cross', testId: string) => page.getByTestId(tab).getByTestId(testId);
+const inTab = (page: Page, tab: 'jantri' | 'openplay' | 'cross', testId: string) =>
+  page.getByTestId(tab).getByTestId(testId);
 
 async function openGame(page: Page, title: string) {
   await page.getByTestId('tab-PlayGame').click();

@@ -14,7 +14,8 @@ type Standin = StandinControl & { url: string };
 /** The stand-in that `npm run test:e2e` started for this run, serving the build made for it. */
 function runStandin(): Standin {
   const url = process.env.E2E_STANDIN_URL;
-  if (!url) throw new Error('Run the browser tests with `npm run test:e2e` (it builds the app and serves it)');
+  if (!url)
+    throw new Error('Run the browser tests with `npm run test:e2e` (it builds the app and serves it)');
   return { url, ...standinControl(url) };
 }
 
@@ -44,7 +45,11 @@ interface AppPage {
 
 /** A fresh phone-sized context (a fresh install: empty storage) watching for faults. */
 async function openApp(browser: Browser, standin: Standin): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+  });
   const page = await context.newPage();
   const problems: string[] = [];
   const origin = new URL(standin.url).origin;
@@ -57,7 +62,9 @@ async function openApp(browser: Browser, standin: Standin): Promise<AppPage> {
   // Nothing may leave this machine's stand-in: other hosts are refused and reported.
   await context.route('**/*', (route) => {
     const url = route.request().url();
-    return url.startsWith(origin) || url.startsWith('data:') || url.startsWith('blob:') ? route.continue() : route.abort();
+    return url.startsWith(origin) || url.startsWith('data:') || url.startsWith('blob:')
+      ? route.continue()
+      : route.abort();
   });
   await page.goto(standin.url);
   return { context, page, problems };
@@ -72,27 +79,33 @@ export async function typeInto(page: Page, testId: string, text: string): Promis
 
 /** Waits until the message bar shows exactly this text. */
 export async function expectToast(page: Page, text: string): Promise<void> {
-  await page.getByTestId('toast-text').filter({ hasText: new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) }).waitFor({ state: 'visible' });
+  await page
+    .getByTestId('toast-text')
+    .filter({ hasText: new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) })
+    .waitFor({ state: 'visible' });
 }
 
 /** Waits until the element is on screen (a pager keeps off-screen pages in the DOM). */
 export async function shown(page: Page, testId: string): Promise<void> {
   await page.getByTestId(testId).first().waitFor({ state: 'visible' });
-  await page.waitForFunction(
-    (id) => {
-      const el = document.querySelector(`[data-testid="${id}"]`);
-      if (!el) return false;
-      const r = el.getBoundingClientRect();
-      return r.width > 0 && r.right > 0 && r.left < window.innerWidth && r.bottom > 0 && r.top < window.innerHeight;
-    },
-    testId,
-  );
+  await page.waitForFunction((id) => {
+    const el = document.querySelector(`[data-testid="${id}"]`);
+    if (!el) return false;
+    const r = el.getBoundingClientRect();
+    return (
+      r.width > 0 && r.right > 0 && r.left < window.innerWidth && r.bottom > 0 && r.top < window.innerHeight
+    );
+  }, testId);
 }
 
 /** From the home tab: ₹10 under "07" on the all-day game, placed and back on the home tab. */
 export async function placeJantriBet(page: Page): Promise<void> {
   await page.getByTestId('tab-PlayGame').click();
-  await page.getByTestId('game-card').filter({ hasText: 'Kelbari Day Night' }).getByText('Play', { exact: true }).click();
+  await page
+    .getByTestId('game-card')
+    .filter({ hasText: 'Kelbari Day Night' })
+    .getByText('Play', { exact: true })
+    .click();
   await shown(page, 'toptab-Playjodi');
   await typeInto(page, 'jantri-grid-07', '10');
   await page.getByTestId('jantri').getByTestId('place-bet').click();

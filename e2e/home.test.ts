@@ -37,7 +37,8 @@ test('a failing ABC read shows no message; back from Notifications the banner st
     const seen: string[] = [];
     (window as unknown as { toastsSeen: string[] }).toastsSeen = seen;
     new MutationObserver(() => {
-      for (const el of document.querySelectorAll('[data-testid="toast-text"]')) seen.push(el.textContent ?? '');
+      for (const el of document.querySelectorAll('[data-testid="toast-text"]'))
+        seen.push(el.textContent ?? '');
     }).observe(document.body, { childList: true, subtree: true, characterData: true });
   });
   let abcFailures = 0;
@@ -62,5 +63,8 @@ test('a failing ABC read shows no message; back from Notifications the banner st
   assert.ok(await page.getByTestId('home-banner').isVisible(), 'the banner went while it was read again');
 
   const seen = await page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen);
-  assert.ok(!seen.includes('Experiencing network issues. Please try again.'), `messages shown: ${seen.join(' | ')}`);
+  assert.ok(
+    !seen.includes('Experiencing network issues. Please try again.'),
+    `messages shown: ${seen.join(' | ')}`,
+  );
 });

@@ -24,7 +24,8 @@ async function fromDrawer(page: Page, item: string) {
 }
 
 const ABOUT_FRAME = 'iframe[src$="/api/about"]';
-const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true').first().waitFor();
+const visibleText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).locator('visible=true').first().waitFor();
 
 /**
  * Waits until a press on the link in the framed page reaches it: the drawer closes as the page
@@ -39,7 +40,12 @@ async function pressable(page: Page, frameSelector: string, linkSelector: string
       if (!frame || !link) return false;
       const outer = frame.getBoundingClientRect();
       const inner = link.getBoundingClientRect();
-      return document.elementFromPoint(outer.left + inner.left + inner.width / 2, outer.top + inner.top + inner.height / 2) === frame;
+      return (
+        document.elementFromPoint(
+          outer.left + inner.left + inner.width / 2,
+          outer.top + inner.top + inner.height / 2,
+        ) === frame
+      );
     },
     [frameSelector, linkSelector],
   );
@@ -78,9 +84,15 @@ test('the drawer opens the rules, how to play, contact and the service’s three
   assert.equal(await about.locator('#outside-link').count(), 1);
 
   await fromDrawer(page, 'Terms');
-  await page.frameLocator('iframe[src$="/api/terms"]').locator('h1', { hasText: 'Terms and Conditions' }).waitFor();
+  await page
+    .frameLocator('iframe[src$="/api/terms"]')
+    .locator('h1', { hasText: 'Terms and Conditions' })
+    .waitFor();
   await fromDrawer(page, 'Privacy');
-  await page.frameLocator('iframe[src$="/api/privacy-policy"]').locator('h1', { hasText: 'Privacy Policy' }).waitFor();
+  await page
+    .frameLocator('iframe[src$="/api/privacy-policy"]')
+    .locator('h1', { hasText: 'Privacy Policy' })
+    .waitFor();
 });
 
 test('an outside link pressed while the page’s picture still loads goes to the system; the frame stays on the page', async () => {
@@ -102,7 +114,9 @@ test('an outside link pressed while the page’s picture still loads goes to the
     page.on('request', (r) => r.url() === OUTSIDE && resolve('the frame'));
   });
   const opened = new Promise<Page>((resolve) => context.once('page', resolve));
-  const asked = new Promise<void>((resolve) => context.on('request', (r) => r.url() === OUTSIDE && resolve()));
+  const asked = new Promise<void>((resolve) =>
+    context.on('request', (r) => r.url() === OUTSIDE && resolve()),
+  );
   await about.locator('#outside-link').click();
   assert.equal(await outcome, 'a window');
   await asked;

@@ -26,20 +26,30 @@ async function balance(): Promise<number> {
 
 async function openJantri(page: Page) {
   await page.getByTestId('tab-PlayGame').click();
-  await page.getByTestId('game-card').filter({ hasText: 'Kelbari Day Night' }).getByText('Play', { exact: true }).click();
+  await page
+    .getByTestId('game-card')
+    .filter({ hasText: 'Kelbari Day Night' })
+    .getByText('Play', { exact: true })
+    .click();
   await shown(page, 'toptab-Playjodi');
 }
 
 test('each press of PLACE BET in the browser sends its own random key', async () => {
   const { page } = suite.app;
-  await suite.standin.script('api/tickets', { kind: 'json', body: { success: false, message: 'This game is closed now.' } }, { times: 2 });
+  await suite.standin.script(
+    'api/tickets',
+    { kind: 'json', body: { success: false, message: 'This game is closed now.' } },
+    { times: 2 },
+  );
   await openJantri(page);
   await typeInto(page, 'jantri-grid-07', '10');
   const placeBet = page.getByTestId('jantri').getByTestId('place-bet');
   await placeBet.click();
   await expectToast(page, 'This game is closed now.');
   // The second press's reply, awaited as the browser receives it.
-  const answered = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/api/tickets'));
+  const answered = page.waitForResponse((response) =>
+    new URL(response.url()).pathname.endsWith('/api/tickets'),
+  );
   await placeBet.click();
   await answered;
   const keys = (await ticketLog()).map((entry) => entry.headers['idempotency-key']);
@@ -58,10 +68,16 @@ test('a connection dropped after the debit: one press leaves one ticket and one 
   // Chromium may resend the POST by itself, which the key answers with the first answer; else the outcome is unknown.
   await page
     .getByTestId('toast-text')
-    .filter({ hasText: /^(Bid placed successfully|Bet status unknown\. Please check Bid History before betting again\.)$/ })
+    .filter({
+      hasText:
+        /^(Bid placed successfully|Bet status unknown\. Please check Bid History before betting again\.)$/,
+    })
     .waitFor({ state: 'visible' });
   const tickets = await suite.standin.tickets();
-  assert.deepEqual(tickets.map((t) => Number(t.stake)), [10]);
+  assert.deepEqual(
+    tickets.map((t) => Number(t.stake)),
+    [10],
+  );
   assert.equal(await balance(), start - 10);
   const keys = new Set((await ticketLog()).map((entry) => entry.headers['idempotency-key']));
   assert.equal(keys.size, 1);

@@ -23,14 +23,17 @@ function replies(page: Page, path: string) {
     for (const w of waiting.filter((w) => count >= w.n)) w.resolve();
   });
   return {
-    reached: (n: number) => (count >= n ? Promise.resolve() : new Promise<void>((resolve) => waiting.push({ n, resolve }))),
+    reached: (n: number) =>
+      count >= n ? Promise.resolve() : new Promise<void>((resolve) => waiting.push({ n, resolve })),
   };
 }
 
 /** Waits until the wallet shown has this chip chosen: the one chip not on black. */
 const chosen = (page: Page, chip: 'Deposits' | 'Withdrawals') =>
   page.waitForFunction((name) => {
-    const chips = [...document.querySelectorAll<HTMLElement>('[data-testid^="wallet-chip-"]')].filter((el) => el.getBoundingClientRect().width > 0);
+    const chips = [...document.querySelectorAll<HTMLElement>('[data-testid^="wallet-chip-"]')].filter(
+      (el) => el.getBoundingClientRect().width > 0,
+    );
     const lit = chips.filter((el) => getComputedStyle(el).backgroundColor !== 'rgb(0, 0, 0)');
     return chips.length === 2 && lit.length === 1 && lit[0]!.dataset.testid === `wallet-chip-${name}`;
   }, chip);

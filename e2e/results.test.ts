@@ -21,7 +21,10 @@ test('a bet placed shows in "Bid History" and opens its tickets', async () => {
 
   await page.getByTestId('tab-PlayedGames').click();
   await shown(page, 'bid-row');
-  assert.match((await page.getByTestId('bid-row').textContent()) ?? '', /^Kelbari Day NightBID00000128 DEC 2026, \d\d:\d\d [AP]M1 Bids₹10Bid Amount$/);
+  assert.match(
+    (await page.getByTestId('bid-row').textContent()) ?? '',
+    /^Kelbari Day NightBID00000128 DEC 2026, \d\d:\d\d [AP]M1 Bids₹10Bid Amount$/,
+  );
   await page.getByTestId('bid-row').click();
   await shown(page, 'bid-ticket');
   assert.equal(await page.getByTestId('bid-dialog-title').textContent(), 'KELBARI DAY NIGHT');
@@ -53,7 +56,10 @@ test('results: another month, a day picked in the date field, and back to the mo
   await page.getByTestId('date-label').filter({ hasText: '2026-11-15' }).waitFor({ state: 'visible' });
   await shown(page, 'day-result');
   assert.equal(await page.getByTestId('day-result').count(), 6);
-  assert.match((await page.getByTestId('day-result').first().textContent()) ?? '', /^Early BirdDate: 2026-11-15\d\dResult$/);
+  assert.match(
+    (await page.getByTestId('day-result').first().textContent()) ?? '',
+    /^Early BirdDate: 2026-11-15\d\dResult$/,
+  );
 
   await page.getByTestId('header-back').last().click();
   await shown(page, 'month-label');
@@ -65,5 +71,8 @@ test("the games tab's bell opens the notifications", async () => {
   await page.getByTestId('tab-PlayGame').click();
   await page.getByTestId('header-bell').last().click();
   await shown(page, 'notification-row');
-  assert.match((await page.getByTestId('notification-row').first().textContent()) ?? '', /^Night King opens at 8:00 PM today\. Play now!25 minutes ago$/);
+  assert.match(
+    (await page.getByTestId('notification-row').first().textContent()) ?? '',
+    /^Night King opens at 8:00 PM today\. Play now!25 minutes ago$/,
+  );
 });

@@ -81,5 +81,9 @@ test('a saved UPI id and bank account show on their cards', async () => {
   await typeInto(page, 'bank-confirm', '0042001');
   await page.getByTestId('bank-submit').click();
   await expectToast(page, 'Bank details updated successfully');
-  await page.getByTestId('details-card').filter({ hasText: 'Account No.: 0042001' }).filter({ hasText: 'Bank Name: Canara Bank' }).waitFor();
+  await page
+    .getByTestId('details-card')
+    .filter({ hasText: 'Account No.: 0042001' })
+    .filter({ hasText: 'Bank Name: Canara Bank' })
+    .waitFor();
 });

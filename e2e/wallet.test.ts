@@ -111,7 +111,10 @@ test('a failed checkout is reported as a failure and credits nothing', async () 
   await page.getByTestId('dialog-button-Fail').click();
   await expectToast(page, 'Payment failed. Please try again.');
   const reports = await posts('api/payment-failure');
-  assert.deepEqual(reports.map((r) => r.parts), [[{ name: 'razorpay_payment_id', value: '' }]]);
+  assert.deepEqual(
+    reports.map((r) => r.parts),
+    [[{ name: 'razorpay_payment_id', value: '' }]],
+  );
   assert.equal((await customer()).wallet_amount, 500);
 });
 

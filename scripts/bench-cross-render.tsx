@@ -6,12 +6,13 @@
 //
 // Run (Jest, since React Native's sources need its transform; no stand-in):
 //   npx jest --roots '<rootDir>/scripts' --testMatch '**/bench-cross-render.tsx' --globalSetup '<rootDir>/test/jest/noop.js' --globalTeardown '<rootDir>/test/jest/noop.js' scripts/bench-cross-render.tsx
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
 
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { digits } from './benchDigits';
 import { addPairs, crossReducer, crossTotal, INITIAL_CROSS } from '../src/betting/compose/cross';
 import { PlayCrossing } from '../src/betting/PlayCrossing';
-import { digits } from './benchDigits';
 
 // The tab alone, without the navigators around it: it only reads its route's `game_id`.
 jest.mock('@react-navigation/native', () => ({
@@ -118,12 +119,16 @@ test('Cross with 10,000 pairs against an empty Cross', async () => {
   });
 
   line('');
-  line(`Cross, two 100-digit numbers, Jodi Cut off: ${pairs} pairs; ${rowsInFrame} rows built in the first frame`);
+  line(
+    `Cross, two 100-digit numbers, Jodi Cut off: ${pairs} pairs; ${rowsInFrame} rows built in the first frame`,
+  );
   line(`  empty tab, first render        ${ms(empty)}  (x1)`);
   line(`  build of the pairs              ${ms(build)}  (x${(build / empty).toFixed(2)})`);
   line(`  total of the pairs              ${ms(total)}  (x${(total / empty).toFixed(2)})`);
   line(`  "Add" to the committed frame    ${ms(frame)}  (x${(frame / empty).toFixed(2)})`);
   line(`  one delete in the full list     ${ms(remove)}  (x${(remove / empty).toFixed(2)})`);
-  line(`  median of ${ROUNDS} rounds after ${WARM_UP} warm-up rounds, React's development build (as Jest runs it)`);
+  line(
+    `  median of ${ROUNDS} rounds after ${WARM_UP} warm-up rounds, React's development build (as Jest runs it)`,
+  );
   line('');
 }, 120000);

@@ -3,8 +3,8 @@
 // as much per pair at both sizes. Timings vary by machine; read only the ratios.
 import { performance } from 'node:perf_hooks';
 
-import { CreatePairs, crossTotal } from '../src/betting/compose/cross.ts';
 import { digits } from './benchDigits.ts';
+import { CreatePairs, crossTotal } from '../src/betting/compose/cross.ts';
 
 /** Median time of one build (with its total), in milliseconds. */
 function time(first: string, second: string, jodiCut: boolean): { ms: number; pairs: number } {

@@ -25,12 +25,10 @@ jest.mock('../src/kit/AppText', () => {
   const actual = jest.requireActual<typeof import('../src/kit/AppText')>('../src/kit/AppText');
   const { createElement, forwardRef } = jest.requireActual<typeof import('react')>('react');
   const renders: MockRenders = { inputs: [], buttons: 0 };
-  const AppTextInput = forwardRef<MockInput, MockInputProps>(
-    function CountedInput(props, ref) {
-      renders.inputs.push(props.testID ?? '?');
-      return createElement(actual.AppTextInput, { ...props, ref });
-    },
-  );
+  const AppTextInput = forwardRef<MockInput, MockInputProps>(function CountedInput(props, ref) {
+    renders.inputs.push(props.testID ?? '?');
+    return createElement(actual.AppTextInput, { ...props, ref });
+  });
   return { ...actual, AppTextInput, renders };
 });
 

@@ -28,7 +28,9 @@ export function ensureChromium(): string {
     process.exit(1);
   }
   if (process.getuid?.() !== 0 || !commandPath('apt-get')) {
-    console.error('Chromium not found. The browser tests need Debian\'s chromium: run `sudo apt-get install -y chromium` (or set CHROMIUM_PATH).');
+    console.error(
+      "Chromium not found. The browser tests need Debian's chromium: run `sudo apt-get install -y chromium` (or set CHROMIUM_PATH).",
+    );
     process.exit(1);
   }
   console.log(`Chromium not found: installing Debian's chromium (${INSTALL})`);

@@ -10,6 +10,7 @@ import { Buffer } from 'node:buffer';
 import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import jpeg from 'jpeg-js';
 import pngjs from 'pngjs';
 
@@ -170,7 +171,10 @@ function segment(ax, ay, bx, by, thick) {
   };
 }
 
-const union = (...fs) => (x, y) => Math.min(...fs.map((f) => f(x, y)));
+const union =
+  (...fs) =>
+  (x, y) =>
+    Math.min(...fs.map((f) => f(x, y)));
 const subtract = (f, g) => (x, y) => Math.max(f(x, y), -g(x, y));
 
 // ---------------------------------------------------------------- the emblem
@@ -229,7 +233,8 @@ function difference(name, made, committed) {
   } catch (err) {
     return `unreadable: ${err.message}`;
   }
-  if (a.width !== b.width || a.height !== b.height) return `size ${b.width}x${b.height}, made ${a.width}x${a.height}`;
+  if (a.width !== b.width || a.height !== b.height)
+    return `size ${b.width}x${b.height}, made ${a.width}x${a.height}`;
   let pixels = 0;
   for (let i = 0; i < a.data.length; i += 4) {
     if ([0, 1, 2, 3].some((k) => a.data[i + k] !== b.data[i + k])) pixels++;
@@ -406,7 +411,9 @@ function banner2() {
   ];
   for (const [cx, cy, r, c] of balls) {
     cv.paint(circle(cx + 5, cy + 7, r), [0, 0, 0, 0.45]);
-    cv.paint(circle(cx, cy, r), (x, y) => mix(mix(c, [255, 255, 255, 1], 0.35), mix(c, BLACK, 0.35), clamp((y - cy + r) / (2 * r), 0, 1)));
+    cv.paint(circle(cx, cy, r), (x, y) =>
+      mix(mix(c, [255, 255, 255, 1], 0.35), mix(c, BLACK, 0.35), clamp((y - cy + r) / (2 * r), 0, 1)),
+    );
     cv.paint(circle(cx, cy, r * 0.52), [250, 248, 240, 1]);
     cv.paint(ring(cx, cy, r * 0.52, 2), mix(c, BLACK, 0.3));
     cv.paint(rhombus(cx, cy, r * 0.16, r * 0.24), mix(c, BLACK, 0.25));

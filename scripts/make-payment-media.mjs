@@ -7,6 +7,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import pngjs from 'pngjs';
 
 const { PNG } = pngjs;
@@ -55,8 +56,13 @@ function qr(seed) {
     const cy = Math.floor(y / scale) - margin;
     if (cx < 0 || cy < 0 || cx >= cells || cy >= cells) return [255, 255, 255, 255];
     let dark = bits[cy * cells + cx];
-    for (const [ox, oy] of [[0, 0], [cells - 7, 0], [0, cells - 7]]) {
-      if (cx >= ox && cx < ox + 8 && cy >= oy && cy < oy + 8) dark = cx - ox < 7 && cy - oy < 7 && finder(cx - ox, cy - oy);
+    for (const [ox, oy] of [
+      [0, 0],
+      [cells - 7, 0],
+      [0, cells - 7],
+    ]) {
+      if (cx >= ox && cx < ox + 8 && cy >= oy && cy < oy + 8)
+        dark = cx - ox < 7 && cy - oy < 7 && finder(cx - ox, cy - oy);
     }
     return dark ? [20, 20, 20, 255] : [255, 255, 255, 255];
   });

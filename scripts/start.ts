@@ -16,6 +16,8 @@ const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'stand
   stdio: 'inherit',
   env: { ...process.env, PORT: port },
 });
-console.log(`Open http://127.0.0.1:${port}/ in a browser (demo customer: phone 9876543210, password demo1234).`);
+console.log(
+  `Open http://127.0.0.1:${port}/ in a browser (demo customer: phone 9876543210, password demo1234).`,
+);
 for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => child.kill(signal));
 child.on('exit', (code) => process.exit(code ?? 0));

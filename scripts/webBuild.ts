@@ -25,7 +25,8 @@ function walk(dir: string, out: string[]): void {
 export function sourceFingerprint(): string {
   const files: string[] = [];
   for (const d of ['src', 'assets']) walk(path.join(root, d), files);
-  for (const f of ['index.ts', 'app.json', 'app.config.ts', 'package-lock.json', 'babel.config.js']) files.push(path.join(root, f));
+  for (const f of ['index.ts', 'app.json', 'app.config.ts', 'package-lock.json', 'babel.config.js'])
+    files.push(path.join(root, f));
   const hash = createHash('sha256');
   for (const f of files.sort()) {
     if (!existsSync(f) || /\.test\.tsx?$/.test(f)) continue;
@@ -67,7 +68,15 @@ export function buildWeb(baseUrl: string, outDir = distDir): void {
   const fingerprint = sourceFingerprint();
   const result = spawnSync(
     process.execPath,
-    [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', path.relative(root, outDir), '--clear'],
+    [
+      path.join(root, 'node_modules/expo/bin/cli'),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      path.relative(root, outDir),
+      '--clear',
+    ],
     {
       cwd: root,
       stdio: 'inherit',
@@ -87,5 +96,10 @@ export function buildWeb(baseUrl: string, outDir = distDir): void {
 
 export function buildIsCurrent(baseUrl: string): boolean {
   const info = readBuildInfo();
-  return !!info && info.baseUrl === baseUrl && info.fingerprint === sourceFingerprint() && existsSync(path.join(distDir, 'index.html'));
+  return (
+    !!info &&
+    info.baseUrl === baseUrl &&
+    info.fingerprint === sourceFingerprint() &&
+    existsSync(path.join(distDir, 'index.html'))
+  );
 }

@@ -8,8 +8,7 @@ import type { StandinState } from './state.ts';
 import type { Admin, Customer } from './stores/accounts.ts';
 
 export type Principal =
-  | { kind: 'customer'; customer: Customer; token: string }
-  | { kind: 'admin'; admin: Admin; token: string };
+  { kind: 'customer'; customer: Customer; token: string } | { kind: 'admin'; admin: Admin; token: string };
 
 /** Who may call a route: a customer, an administrator, or any logged-in user. */
 type AuthRule = 'customer' | 'admin' | 'any';
@@ -79,6 +78,7 @@ export function caller(request: FastifyRequest): Principal {
 }
 
 export function callingCustomer(request: FastifyRequest): Customer {
-  if (!request.customer) throw new Error(`${request.url}: no customer (does the route set config.auth: 'customer'?)`);
+  if (!request.customer)
+    throw new Error(`${request.url}: no customer (does the route set config.auth: 'customer'?)`);
   return request.customer;
 }

@@ -18,7 +18,10 @@ import { normaliseScriptPath, type Script, type ScriptReply } from './testing.ts
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
 function isLoopback(address: string | undefined): boolean {
-  return address !== undefined && (LOOPBACK.has(address) || address.startsWith('127.') || address.startsWith('::ffff:127.'));
+  return (
+    address !== undefined &&
+    (LOOPBACK.has(address) || address.startsWith('127.') || address.startsWith('::ffff:127.'))
+  );
 }
 
 /** A Host header naming this machine: 127.0.0.1, localhost or [::1], with any port. */
@@ -27,7 +30,11 @@ export function isLoopbackHost(host: string | undefined): boolean {
 }
 
 /** Answers a request with a scripted reply (after it has been logged). */
-export async function playScript(request: FastifyRequest, reply: FastifyReply, script: ScriptReply): Promise<FastifyReply> {
+export async function playScript(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  script: ScriptReply,
+): Promise<FastifyReply> {
   if (request.logEntry) request.logEntry.scripted = script.kind;
   switch (script.kind) {
     case 'hang':
@@ -42,7 +49,10 @@ export async function playScript(request: FastifyRequest, reply: FastifyReply, s
       throw new Error('drop-after is played by the real handler');
     case 'json':
       if (script.delay_ms > 0) await sleep(script.delay_ms);
-      return reply.code(script.status).type('application/json; charset=utf-8').send(JSON.stringify(script.body));
+      return reply
+        .code(script.status)
+        .type('application/json; charset=utf-8')
+        .send(JSON.stringify(script.body));
     case 'html':
       if (script.delay_ms > 0) await sleep(script.delay_ms);
       return reply.code(script.status).type('text/html; charset=utf-8').send(script.body);
@@ -95,7 +105,10 @@ const Status = Type.Optional(Type.Integer({ minimum: 100, maximum: 599 }));
 const Delay = Type.Optional(Type.Number({ minimum: 0 }));
 
 const REPLY_SCHEMAS = {
-  json: Type.Object({ kind: Type.Literal('json'), status: Status, body: Type.Unknown(), delay_ms: Delay }, { additionalProperties: false }),
+  json: Type.Object(
+    { kind: Type.Literal('json'), status: Status, body: Type.Unknown(), delay_ms: Delay },
+    { additionalProperties: false },
+  ),
   html: Type.Object(
     { kind: Type.Literal('html'), status: Status, body: Type.Optional(Type.String()), delay_ms: Delay },
     { additionalProperties: false },
@@ -131,9 +144,20 @@ function parseScript(body: Record<string, unknown>): Script {
   const r = reply as { status?: number; body?: unknown; delay_ms?: number };
   let parsed: ScriptReply;
   if (kind === 'json') parsed = { kind, status: r.status ?? 200, body: r.body, delay_ms: r.delay_ms ?? 0 };
-  else if (kind === 'html') parsed = { kind, status: r.status ?? 200, body: (r.body as string | undefined) ?? DEFAULT_HTML, delay_ms: r.delay_ms ?? 0 };
+  else if (kind === 'html')
+    parsed = {
+      kind,
+      status: r.status ?? 200,
+      body: (r.body as string | undefined) ?? DEFAULT_HTML,
+      delay_ms: r.delay_ms ?? 0,
+    };
   else parsed = { kind };
-  return { method: method === undefined ? null : method.toUpperCase(), path: normaliseScriptPath(path), remaining: times ?? 1, reply: parsed };
+  return {
+    method: method === undefined ? null : method.toUpperCase(),
+    path: normaliseScriptPath(path),
+    remaining: times ?? 1,
+    reply: parsed,
+  };
 }
 
 /** Epoch ms from an ISO text, a numeric text or a number. */
@@ -148,7 +172,10 @@ function parseInstant(value: unknown): number {
 }
 
 const ClockSchema = Type.Object(
-  { now: Type.Optional(Type.Union([Type.String(), Type.Number()])), advance_ms: Type.Optional(Type.Number()) },
+  {
+    now: Type.Optional(Type.Union([Type.String(), Type.Number()])),
+    advance_ms: Type.Optional(Type.Number()),
+  },
   { additionalProperties: false },
 );
 
@@ -171,7 +198,12 @@ const CustomerPatchSchema = Type.Object(
 );
 
 const SplashSchema = Type.Object(
-  Object.fromEntries(['success', 'message', 'mode', 'logout', 'android_link', 'ios_link'].map((key) => [key, Type.Optional(Type.Unknown())])),
+  Object.fromEntries(
+    ['success', 'message', 'mode', 'logout', 'android_link', 'ios_link'].map((key) => [
+      key,
+      Type.Optional(Type.Unknown()),
+    ]),
+  ),
   { additionalProperties: false },
 );
 
@@ -197,14 +229,17 @@ const BODYLESS_METHODS = new Set(['GET', 'HEAD', 'DELETE', 'OPTIONS']);
  * API never grants.
  */
 function refusal(request: FastifyRequest): { status: number; error: string } | undefined {
-  if (!isLoopback(request.socket.remoteAddress)) return { status: 403, error: 'the control API answers loopback addresses only' };
+  if (!isLoopback(request.socket.remoteAddress))
+    return { status: 403, error: 'the control API answers loopback addresses only' };
   const host = request.headers.host;
-  if (!isLoopbackHost(host)) return { status: 403, error: 'the control API answers loopback host names only' };
+  if (!isLoopbackHost(host))
+    return { status: 403, error: 'the control API answers loopback host names only' };
   const origin = request.headers.origin;
   if (origin !== undefined && origin !== ownOrigin(request)) {
     return { status: 403, error: `the control API answers its own origin only, not ${origin}` };
   }
-  const hasBody = request.headers['transfer-encoding'] !== undefined || Number(request.headers['content-length'] ?? 0) > 0;
+  const hasBody =
+    request.headers['transfer-encoding'] !== undefined || Number(request.headers['content-length'] ?? 0) > 0;
   const type = (request.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase();
   if ((hasBody || !BODYLESS_METHODS.has(request.method)) && type !== 'application/json') {
     return { status: 415, error: 'control requests with a body take Content-Type: application/json only' };
@@ -255,23 +290,28 @@ export function registerControl(app: FastifyInstance, state: StandinState): void
         return { ok: true };
       });
 
-      scope.get<{ Querystring: { path?: string; method?: string; after?: string } }>('/log', async (request) => {
-        const { query } = request;
-        let entries = state.log.all;
-        if (query.path !== undefined) {
-          const wanted = normaliseScriptPath(query.path);
-          entries = entries.filter((e) => normaliseScriptPath(wanted.includes('?') ? e.url : e.path) === wanted);
-        }
-        if (query.method !== undefined) {
-          const method = query.method.toUpperCase();
-          entries = entries.filter((e) => e.method === method);
-        }
-        if (query.after !== undefined) {
-          const after = Number(query.after);
-          entries = entries.filter((e) => e.seq > after);
-        }
-        return { entries };
-      });
+      scope.get<{ Querystring: { path?: string; method?: string; after?: string } }>(
+        '/log',
+        async (request) => {
+          const { query } = request;
+          let entries = state.log.all;
+          if (query.path !== undefined) {
+            const wanted = normaliseScriptPath(query.path);
+            entries = entries.filter(
+              (e) => normaliseScriptPath(wanted.includes('?') ? e.url : e.path) === wanted,
+            );
+          }
+          if (query.method !== undefined) {
+            const method = query.method.toUpperCase();
+            entries = entries.filter((e) => e.method === method);
+          }
+          if (query.after !== undefined) {
+            const after = Number(query.after);
+            entries = entries.filter((e) => e.seq > after);
+          }
+          return { entries };
+        },
+      );
       scope.delete('/log', async () => {
         state.log.clear();
         return { ok: true };

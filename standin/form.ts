@@ -183,11 +183,21 @@ export async function readApiBody(request: FastifyRequest, log: RequestLog | und
   const first = iterator.next();
   const watch = byteCap(request, BODY_LIMITS.total);
   try {
-    for (let step = await race(first, watch.exceeded); !step.done; step = await race(iterator.next(), watch.exceeded)) {
+    for (
+      let step = await race(first, watch.exceeded);
+      !step.done;
+      step = await race(iterator.next(), watch.exceeded)
+    ) {
       const part = step.value;
       if (part.type === 'file') {
         const data = await race(part.toBuffer(), watch.exceeded);
-        add({ kind: 'file', name: part.fieldname, filename: part.filename, contentType: part.mimetype, data });
+        add({
+          kind: 'file',
+          name: part.fieldname,
+          filename: part.filename,
+          contentType: part.mimetype,
+          data,
+        });
       } else {
         if (part.fieldnameTruncated) throw new BodyTooLarge(TOO_LARGE.fieldName);
         if (part.valueTruncated) throw new BodyTooLarge(TOO_LARGE.field);
@@ -207,7 +217,13 @@ export async function readApiBody(request: FastifyRequest, log: RequestLog | und
 }
 
 function logged(part: FormPart): LoggedPart {
-  if (part.kind === 'file') return { name: part.name, filename: part.filename, contentType: part.contentType, size: part.data.length };
+  if (part.kind === 'file')
+    return {
+      name: part.name,
+      filename: part.filename,
+      contentType: part.contentType,
+      size: part.data.length,
+    };
   return { name: part.name, value: isSecretField(part.name) ? REDACTED : part.value };
 }
 

@@ -48,7 +48,12 @@ export function redactBody(text: string, contentType: string | undefined): strin
   if (/^application\/x-www-form-urlencoded/i.test(contentType ?? '')) {
     const fields = new URLSearchParams(text);
     if (![...fields.keys()].some(isSecretField)) return text;
-    return [...fields].map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(isSecretField(key) ? REDACTED : value)}`).join('&');
+    return [...fields]
+      .map(
+        ([key, value]) =>
+          `${encodeURIComponent(key)}=${encodeURIComponent(isSecretField(key) ? REDACTED : value)}`,
+      )
+      .join('&');
   }
   try {
     const parsed: unknown = JSON.parse(text);

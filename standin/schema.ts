@@ -55,7 +55,9 @@ function reason(error: SchemaError, all: SchemaError[], root: string): string {
         .filter((e) => e.instancePath === error.instancePath && e.keyword === 'const')
         .map((e) => JSON.stringify(e.params.allowedValue));
       const options = [...types, ...consts];
-      return options.length > 0 ? `${subject} must be ${options.join(' or ')}` : `${subject} ${error.message}`;
+      return options.length > 0
+        ? `${subject} must be ${options.join(' or ')}`
+        : `${subject} ${error.message}`;
     }
     case 'type':
       return `${subject} must be ${typeName(error.params.type)}`;

@@ -46,7 +46,13 @@ const AppSettingsSchema = Type.Object(
   { additionalProperties: false },
 );
 
-export const BANK_FIELDS = ['upi_id', 'beneficiary_name', 'bank_name', 'account_number', 'ifsc_code'] as const;
+export const BANK_FIELDS = [
+  'upi_id',
+  'beneficiary_name',
+  'bank_name',
+  'account_number',
+  'ifsc_code',
+] as const;
 
 const SeedCustomerSchema = Type.Object(
   {
@@ -203,13 +209,19 @@ function fail(where: string, what: string): never {
 }
 
 /** Each value once over the list; names the second use. */
-function unique<T>(where: string, items: readonly T[], at: (i: number) => string, ...keys: ((item: T) => unknown)[]): void {
+function unique<T>(
+  where: string,
+  items: readonly T[],
+  at: (i: number) => string,
+  ...keys: ((item: T) => unknown)[]
+): void {
   for (const key of keys) {
     const seen = new Map<unknown, number>();
     items.forEach((item, i) => {
       const value = key(item);
       const first = seen.get(value);
-      if (first !== undefined) fail(where, `${at(i)} repeats ${JSON.stringify(value)} (also at index ${first})`);
+      if (first !== undefined)
+        fail(where, `${at(i)} repeats ${JSON.stringify(value)} (also at index ${first})`);
       seen.set(value, i);
     });
   }
@@ -221,7 +233,13 @@ export function checkSeed(value: unknown, where = 'seed'): Seed {
   if (problem !== undefined) fail(where, problem);
   const seed = value as Seed;
 
-  unique(where, seed.customers, (i) => `customers[${i}]`, (c) => c.id, (c) => c.phone);
+  unique(
+    where,
+    seed.customers,
+    (i) => `customers[${i}]`,
+    (c) => c.id,
+    (c) => c.phone,
+  );
   const userIds = new Set(seed.customers.map((c) => c.id));
   seed.admins.forEach((a, i) => {
     if (userIds.has(a.id)) fail(where, `admins[${i}].id ${a.id} is also a customer's or another admin's id`);
@@ -229,7 +247,14 @@ export function checkSeed(value: unknown, where = 'seed'): Seed {
   });
 
   const games = seed.games ?? [];
-  unique(where, games, (i) => `games[${i}]`, (g) => g.id, (g) => g.title, (g) => g.game_data.id);
+  unique(
+    where,
+    games,
+    (i) => `games[${i}]`,
+    (g) => g.id,
+    (g) => g.title,
+    (g) => g.game_data.id,
+  );
   games.forEach((g, i) => {
     if (g.game_data.start_time >= g.game_data.end_time) {
       fail(where, `games[${i}].game_data: start_time must come before end_time (within one day)`);
@@ -237,10 +262,16 @@ export function checkSeed(value: unknown, where = 'seed'): Seed {
   });
 
   const notifications = seed.notifications ?? [];
-  unique(where, notifications, (i) => `notifications[${i}]`, (n) => n.id);
+  unique(
+    where,
+    notifications,
+    (i) => `notifications[${i}]`,
+    (n) => n.id,
+  );
   const customerIds = new Set(seed.customers.map((c) => c.id));
   notifications.forEach((n, i) => {
-    if (!customerIds.has(n.customer_id)) fail(where, `notifications[${i}].customer_id ${n.customer_id} is no customer's id`);
+    if (!customerIds.has(n.customer_id))
+      fail(where, `notifications[${i}].customer_id ${n.customer_id} is no customer's id`);
     if ((n.minutes_ago === undefined) === (n.created_at === undefined)) {
       fail(where, `notifications[${i}]: give minutes_ago or created_at (one of them)`);
     }
@@ -251,7 +282,8 @@ export function checkSeed(value: unknown, where = 'seed'): Seed {
     ['statement_entries', seed.statement_entries ?? []],
   ] as const) {
     items.forEach((item, i) => {
-      if (!customerIds.has(item.customer_id)) fail(where, `${list}[${i}].customer_id ${item.customer_id} is no customer's id`);
+      if (!customerIds.has(item.customer_id))
+        fail(where, `${list}[${i}].customer_id ${item.customer_id} is no customer's id`);
     });
   }
   return seed;

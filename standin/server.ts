@@ -10,16 +10,25 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { authorise } from './auth.ts';
 import { isLoopbackHost, playScript, registerControl } from './control.ts';
-import { discardRest, type FormPart, isApiPath, isControlPath, notFound, pathOf, readApiBody, urlOf } from './form.ts';
+import {
+  discardRest,
+  type FormPart,
+  isApiPath,
+  isControlPath,
+  notFound,
+  pathOf,
+  readApiBody,
+  urlOf,
+} from './form.ts';
 import { registerAccountRoutes } from './routes/account.ts';
 import { registerAdminRoutes } from './routes/admin.ts';
 import { registerBettingRoutes } from './routes/betting.ts';
 import { registerHomeRoutes } from './routes/home.ts';
+import { registerPageRoutes } from './routes/pages.ts';
 import { registerPublicRoutes } from './routes/public.ts';
+import { registerResultsRoutes } from './routes/results.ts';
 import { registerStatementRoutes } from './routes/statement.ts';
 import { registerWalletRoutes } from './routes/wallet.ts';
-import { registerResultsRoutes } from './routes/results.ts';
-import { registerPageRoutes } from './routes/pages.ts';
 import { loadSeed, type Seed } from './seed.ts';
 import { StandinState } from './state.ts';
 
@@ -95,7 +104,9 @@ function createStandin(options: StandinOptions = {}): FastifyInstance {
   app.addHook('onRequest', async (request, reply) => {
     if (isLoopbackHost(request.headers.host)) return undefined;
     const message = 'the stand-in answers loopback host names only';
-    return reply.code(403).send(isControlPath(pathOf(request.url)) ? { ok: false, error: message } : { success: false, message });
+    return reply
+      .code(403)
+      .send(isControlPath(pathOf(request.url)) ? { ok: false, error: message } : { success: false, message });
   });
 
   // The request log: every /api/* request, in arrival order, before anything may refuse it.
@@ -120,7 +131,9 @@ function createStandin(options: StandinOptions = {}): FastifyInstance {
     if (request.apiPrepared || !isApiPath(requestPath)) return undefined;
     request.apiPrepared = true;
     request.form = [];
-    const script = state.testMode ? state.scripts.take(request.method, requestPath, urlOf(request.url)) : undefined;
+    const script = state.testMode
+      ? state.scripts.take(request.method, requestPath, urlOf(request.url))
+      : undefined;
     if (script?.kind === 'drop-after') {
       request.dropAfter = true;
       if (request.logEntry) request.logEntry.scripted = script.kind;
@@ -161,7 +174,10 @@ function createStandin(options: StandinOptions = {}): FastifyInstance {
 
   app.setErrorHandler((error: FastifyError, _request, reply) => {
     const code = error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
-    const body: Record<string, unknown> = { success: false, message: code >= 500 ? 'Server Error' : error.message };
+    const body: Record<string, unknown> = {
+      success: false,
+      message: code >= 500 ? 'Server Error' : error.message,
+    };
     if (state.testMode && code >= 500) body.error = error.message;
     return reply.code(code).send(body);
   });
@@ -176,7 +192,8 @@ function createStandin(options: StandinOptions = {}): FastifyInstance {
     return notFound(reply);
   });
 
-  if (serveWeb) void app.register(fastifyStatic, { root: path.resolve(distDir), wildcard: true, index: ['index.html'] });
+  if (serveWeb)
+    void app.register(fastifyStatic, { root: path.resolve(distDir), wildcard: true, index: ['index.html'] });
 
   registerPublicRoutes(app, state);
   registerAccountRoutes(app, state);

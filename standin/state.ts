@@ -8,10 +8,10 @@ import { BettingStore } from './stores/betting.ts';
 import { KeysStore } from './stores/keys.ts';
 import { ResultsStore } from './stores/results.ts';
 import { SettingsStore } from './stores/settings.ts';
-import { WinnersStore } from './stores/winners.ts';
 import { StatementStore } from './stores/statement.ts';
 import type { Store } from './stores/store.ts';
 import { WalletStore } from './stores/wallet.ts';
+import { WinnersStore } from './stores/winners.ts';
 import { type LogEntry, RequestLog, Scripts } from './testing.ts';
 
 export class StandinState {
@@ -40,7 +40,16 @@ export class StandinState {
     this.wallet = new WalletStore(context);
     this.winners = new WinnersStore(context);
     this.statement = new StatementStore(context);
-    this.stores = [this.settings, this.accounts, this.betting, this.wallet, this.keys, this.results, this.winners, this.statement];
+    this.stores = [
+      this.settings,
+      this.accounts,
+      this.betting,
+      this.wallet,
+      this.keys,
+      this.results,
+      this.winners,
+      this.statement,
+    ];
   }
 
   /** Back to the seed: every store, scripts, log, clock offset and the start-up verdict. */

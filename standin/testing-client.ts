@@ -90,7 +90,8 @@ export function standinControl(base: string | (() => string)): StandinControl {
   };
   const query = (filter: Record<string, string | number | undefined>) => {
     const params = new URLSearchParams();
-    for (const [name, value] of Object.entries(filter)) if (value !== undefined) params.set(name, String(value));
+    for (const [name, value] of Object.entries(filter))
+      if (value !== undefined) params.set(name, String(value));
     const text = params.toString();
     return text === '' ? '' : `?${text}`;
   };
@@ -108,7 +109,8 @@ export function standinControl(base: string | (() => string)): StandinControl {
     },
     state: async () => (await request('state')) as Snapshot,
     tickets: async (customerId) => {
-      return ((await request(`tickets${query({ customer_id: customerId })}`)) as { tickets: LedgerTicket[] }).tickets;
+      return ((await request(`tickets${query({ customer_id: customerId })}`)) as { tickets: LedgerTicket[] })
+        .tickets;
     },
     patchCustomer: async (phone, fields) => {
       await request('state/customer', { phone, ...fields });

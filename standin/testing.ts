@@ -36,7 +36,9 @@ export class Scripts {
     const bare = normaliseScriptPath(path);
     const full = normaliseScriptPath(url);
     const index = this.pending.findIndex(
-      (s) => (s.method === null || s.method === method) && (s.path.includes('?') ? s.path === full : s.path === bare),
+      (s) =>
+        (s.method === null || s.method === method) &&
+        (s.path.includes('?') ? s.path === full : s.path === bare),
     );
     const script = this.pending[index];
     if (!script) return undefined;
@@ -47,8 +49,7 @@ export class Scripts {
 }
 
 export type LoggedPart =
-  | { name: string; value: string }
-  | { name: string; filename: string; contentType: string; size: number };
+  { name: string; value: string } | { name: string; filename: string; contentType: string; size: number };
 
 export interface LogEntry {
   seq: number;
@@ -81,7 +82,11 @@ function headerBytes(headers: LogEntry['headers']): number {
 }
 
 function partBytes(part: LoggedPart): number {
-  return part.name.length + ('value' in part ? part.value.length : part.filename.length + part.contentType.length + 16) + 24;
+  return (
+    part.name.length +
+    ('value' in part ? part.value.length : part.filename.length + part.contentType.length + 16) +
+    24
+  );
 }
 
 /** The request log of /api/* requests, in arrival order, kept within LOG_BYTES. */

@@ -1,6 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ADMIN, freshDevice, loggedInDevice, renderAt, rootRouteNames, settle, storedKeys, toastText } from '../../test/helpers/app';
+import {
+  ADMIN,
+  freshDevice,
+  loggedInDevice,
+  renderAt,
+  rootRouteNames,
+  settle,
+  storedKeys,
+  toastText,
+} from '../../test/helpers/app';
 import { fakeClock } from '../../test/helpers/clock';
 import { bearerShown, type LogEntry, setOnline, standin } from '../../test/helpers/standin';
 import { writeKey } from '../platform/loginKeys';
@@ -37,7 +46,8 @@ function pick(row: Row, moment: Date | null) {
 const at = (hours: number, minutes: number) => new Date(2030, 0, 1, hours, minutes, 42);
 const rowText = (row: Row) => screen.getByTestId(`${row}-time-text`).props.children as string;
 
-const posts = async (): Promise<LogEntry[]> => (await standin.log('api/games')).filter((e) => e.method === 'POST');
+const posts = async (): Promise<LogEntry[]> =>
+  (await standin.log('api/games')).filter((e) => e.method === 'POST');
 
 function form(title: string, start = '', end = '', result = '') {
   return [
@@ -199,8 +209,12 @@ test('an administrator logs in, adds a game, and the games list then holds it', 
   await waitFor(() => expect(toastText()).toBe('Game added successfully'));
 
   const { user_token } = await storedKeys();
-  const res = await fetch(`${process.env.STANDIN_URL}api/games`, { headers: { Authorization: `Bearer ${user_token}` } });
-  const { data } = (await res.json()) as { data: { title: string; game_data: { start_time: string; end_time: string; game_status: string } }[] };
+  const res = await fetch(`${process.env.STANDIN_URL}api/games`, {
+    headers: { Authorization: `Bearer ${user_token}` },
+  });
+  const { data } = (await res.json()) as {
+    data: { title: string; game_data: { start_time: string; end_time: string; game_status: string } }[];
+  };
   expect(data.find((g) => g.title === 'Kelbari Late Show')?.game_data).toMatchObject({
     start_time: '00:00',
     end_time: '23:59',

@@ -1,6 +1,8 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AdminField, AdminPage } from './AdminPage';
+import { TimeRow } from './TimeRow';
 import { ApiEndpoints } from '../api/ApiEndpoints';
 import { OrderedForm } from '../api/form';
 import { postWithToken } from '../api/PostApi';
@@ -13,8 +15,6 @@ import { displayErrorToast, displayNetworkError, displaySuccessToast } from '../
 import { isOnline } from '../platform/connectivity';
 import { readKey } from '../platform/loginKeys';
 import { TimePicker } from '../platform/pickers';
-import { AdminField, AdminPage } from './AdminPage';
-import { TimeRow } from './TimeRow';
 
 type Row = 'start' | 'end' | 'result';
 
@@ -37,7 +37,11 @@ export function AdminAddGame() {
   const openDatepicker = useCallback(() => setOpen('start'), []);
   const openDatepicker2 = useCallback(() => setOpen('end'), []);
   const openDatepicker3 = useCallback(() => setOpen('result'), []);
-  const openers: Record<Row, () => void> = { start: openDatepicker, end: openDatepicker2, result: openDatepicker3 };
+  const openers: Record<Row, () => void> = {
+    start: openDatepicker,
+    end: openDatepicker2,
+    result: openDatepicker3,
+  };
 
   const report = useCallback((row: Row, time: string | null) => {
     setOpen(null);
@@ -64,16 +68,35 @@ export function AdminAddGame() {
   return (
     <View style={styles.fill}>
       <AdminPage>
-        <AdminField icon="game-controller-outline" testID="game-name" placeholder="Enter Game Name" value={title} onChangeText={setTitle} />
+        <AdminField
+          icon="game-controller-outline"
+          testID="game-name"
+          placeholder="Enter Game Name"
+          value={title}
+          onChangeText={setTitle}
+        />
         {ROWS.map(({ row, placeholder }) => (
-          <TimeRow key={row} testID={`${row}-time`} time={times[row]} placeholder={placeholder} onOpen={openers[row]} />
+          <TimeRow
+            key={row}
+            testID={`${row}-time`}
+            time={times[row]}
+            placeholder={placeholder}
+            onOpen={openers[row]}
+          />
         ))}
         <View style={styles.gap} />
         <Appbtn testID="add-game" width={pct(90)} callback={AddGame}>
           Add Game
         </Appbtn>
       </AdminPage>
-      {open ? <TimePicker key={open} testID={`${open}-picker`} initial={firstBuilt} onReport={(time) => report(open, time)} /> : null}
+      {open ? (
+        <TimePicker
+          key={open}
+          testID={`${open}-picker`}
+          initial={firstBuilt}
+          onReport={(time) => report(open, time)}
+        />
+      ) : null}
       {busy ? <Loader /> : null}
     </View>
   );

@@ -16,7 +16,9 @@ test('six samples in three rows alternate the two banners, each 40% wide and 20%
   const { width, height } = Dimensions.get('window');
   for (const picture of pictures) {
     expect(picture.props.resizeMode).toBe('cover');
-    expect(picture.props.style).toEqual(expect.arrayContaining([{ width: width * 0.4, height: height * 0.2 }]));
+    expect(picture.props.style).toEqual(
+      expect.arrayContaining([{ width: width * 0.4, height: height * 0.2 }]),
+    );
   }
 });
 

@@ -1,15 +1,17 @@
 import { useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { AdminField, AdminPage, adminStyles, RowIcon } from './AdminPage';
 import { Appbtn } from '../kit/Appbtn';
 import { pct } from '../kit/AppStyles';
 import { AppText } from '../kit/AppText';
 import { BannerImages } from '../kit/images';
 import { hideKeyboard } from '../platform/keyboard';
-import { AdminField, AdminPage, adminStyles, RowIcon } from './AdminPage';
 
 // Two columns, three rows, the two banners alternating.
-const GRID = [0, 1, 2].map((row) => [BannerImages[0], BannerImages[1]].map((source, col) => ({ key: `${row}-${col}`, source })));
+const GRID = [0, 1, 2].map((row) =>
+  [BannerImages[0], BannerImages[1]].map((source, col) => ({ key: `${row}-${col}`, source })),
+);
 
 /** A page of samples: nothing on it acts, and what is typed goes nowhere. */
 export function AdminSettings() {
@@ -27,7 +29,13 @@ export function AdminSettings() {
       {GRID.map((pictures, row) => (
         <View key={row} style={styles.gridRow}>
           {pictures.map(({ key, source }) => (
-            <Image key={key} testID={`sample-${key}`} source={source} style={[styles.picture, cell]} resizeMode="cover" />
+            <Image
+              key={key}
+              testID={`sample-${key}`}
+              source={source}
+              style={[styles.picture, cell]}
+              resizeMode="cover"
+            />
           ))}
         </View>
       ))}

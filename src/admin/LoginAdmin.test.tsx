@@ -1,6 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ADMIN, DEMO, freshDevice, recordKeyWrites, renderAt, rootRouteNames, settle, storedKeys, toastText } from '../../test/helpers/app';
+import {
+  ADMIN,
+  DEMO,
+  freshDevice,
+  recordKeyWrites,
+  renderAt,
+  rootRouteNames,
+  settle,
+  storedKeys,
+  toastText,
+} from '../../test/helpers/app';
 import { setOnline, standin } from '../../test/helpers/standin';
 
 beforeEach(freshDevice);
@@ -64,7 +74,9 @@ test('a login writes the keys in order before the reset, leaving only AdminAddGa
   // The same keys as a customer's login leaves, with the administrator's id and live token.
   const keys = await storedKeys();
   expect(keys).toMatchObject({ user_id: String(ADMIN.id), login: 'true', wallet_amount: null });
-  const res = await fetch(`${process.env.STANDIN_URL}api/games`, { headers: { Authorization: `Bearer ${keys.user_token}` } });
+  const res = await fetch(`${process.env.STANDIN_URL}api/games`, {
+    headers: { Authorization: `Bearer ${keys.user_token}` },
+  });
   expect(res.status).toBe(200);
 });
 

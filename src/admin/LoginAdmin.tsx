@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AdminField, AdminPage, adminStyles } from './AdminPage';
 import { ApiEndpoints } from '../api/ApiEndpoints';
 import { OrderedForm } from '../api/form';
 import { postWithoutToken } from '../api/PostApi';
@@ -12,11 +13,10 @@ import { Loader } from '../kit/Loader';
 import { useAppNavigation } from '../kit/navigation';
 import { submitForm, useSubmit } from '../kit/submit';
 import { displayErrorToast, displayNetworkError } from '../kit/Toasts';
-import { isOnline } from '../platform/connectivity';
-import { hideKeyboard } from '../platform/keyboard';
 import { adminLoginProblem } from '../login/checks';
 import { enterWith } from '../login/Login';
-import { AdminField, AdminPage, adminStyles } from './AdminPage';
+import { isOnline } from '../platform/connectivity';
+import { hideKeyboard } from '../platform/keyboard';
 
 export function LoginAdmin() {
   const nav = useAppNavigation();
@@ -31,14 +31,23 @@ export function LoginAdmin() {
     if (problem) return displayErrorToast(problem);
 
     const form = new OrderedForm().append('email', email).append('password', password);
-    const reply: LoginResponse | null = await submitForm(() => postWithoutToken(ApiEndpoints.login_admin, form), setBusy);
+    const reply: LoginResponse | null = await submitForm(
+      () => postWithoutToken(ApiEndpoints.login_admin, form),
+      setBusy,
+    );
     if (reply) await enterWith(reply, 'AdminAddGame');
   });
 
   return (
     <View style={styles.fill}>
       <AdminPage>
-        <AdminField icon="mail-outline" testID="admin-email" placeholder="Email" value={email} onChangeText={setEmail} />
+        <AdminField
+          icon="mail-outline"
+          testID="admin-email"
+          placeholder="Email"
+          value={email}
+          onChangeText={setEmail}
+        />
         <AdminField
           icon="lock-open-outline"
           testID="admin-password"

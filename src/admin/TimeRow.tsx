@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable } from 'react-native';
 
-import { AppText } from '../kit/AppText';
 import { AdminRow, adminStyles, RowIcon } from './AdminPage';
+import { AppText } from '../kit/AppText';
 
 interface TimeRowProps {
   testID: string;
@@ -17,7 +17,13 @@ export const TimeRow = memo(function TimeRow({ testID, time, placeholder, onOpen
   return (
     <AdminRow
       icon={
-        <Pressable testID={`${testID}-clock`} accessibilityRole="button" accessibilityLabel={placeholder} hitSlop={10} onPress={onOpen}>
+        <Pressable
+          testID={`${testID}-clock`}
+          accessibilityRole="button"
+          accessibilityLabel={placeholder}
+          hitSlop={10}
+          onPress={onOpen}
+        >
           <RowIcon name="time-outline" />
         </Pressable>
       }

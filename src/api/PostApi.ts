@@ -4,7 +4,12 @@ import { bearer, exchange } from './http';
 // No Content-Type here: the client adds "multipart/form-data" with its boundary.
 
 /** `key`, made once per press, marks a request that moves money: the service answers a repeat of it with its first answer. */
-export async function postWithToken(url: string, form: OrderedForm, token: string | null, key?: string): Promise<unknown> {
+export async function postWithToken(
+  url: string,
+  form: OrderedForm,
+  token: string | null,
+  key?: string,
+): Promise<unknown> {
   const headers: Record<string, string> = { Accept: 'application/json', Authorization: bearer(token) };
   if (key !== undefined) headers['Idempotency-Key'] = key;
   const { body } = await exchange(url, {

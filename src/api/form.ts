@@ -8,8 +8,7 @@ export interface FileValue {
 }
 
 export type FormPart =
-  | { kind: 'text'; name: string; value: string }
-  | { kind: 'file'; name: string; file: FileValue };
+  { kind: 'text'; name: string; value: string } | { kind: 'file'; name: string; file: FileValue };
 
 /**
  * The body of every POST: parts in the order added, duplicates kept.
@@ -50,7 +49,11 @@ export function toFormData(form: OrderedForm): FormData {
       data.append(part.name, part.file.blob, part.file.name);
     } else {
       // React Native's FormData takes a file descriptor object for a device file.
-      data.append(part.name, { uri: part.file.uri, type: part.file.type, name: part.file.name } as unknown as Blob);
+      data.append(part.name, {
+        uri: part.file.uri,
+        type: part.file.type,
+        name: part.file.name,
+      } as unknown as Blob);
     }
   }
   return data;

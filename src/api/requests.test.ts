@@ -1,9 +1,9 @@
-import { standin, standinUrl } from '../../test/helpers/standin';
-import { fakeClock, outlast } from '../../test/helpers/clock';
 import { OrderedForm } from './form';
 import { getWithoutToken, getWithToken } from './GetApi';
 import { RequestError, REQUEST_TIMEOUT_MS } from './http';
 import { postWithoutToken, postWithToken } from './PostApi';
+import { fakeClock, outlast } from '../../test/helpers/clock';
+import { standin, standinUrl } from '../../test/helpers/standin';
 
 const url = (path: string) => `${standinUrl()}${path}`;
 
@@ -103,7 +103,11 @@ describe('replies', () => {
   });
 
   test.each([
-    ['an HTML page', { kind: 'html', status: 502, body: '<html><body>Bad gateway</body></html>' }, 'not-json'],
+    [
+      'an HTML page',
+      { kind: 'html', status: 502, body: '<html><body>Bad gateway</body></html>' },
+      'not-json',
+    ],
     ['a dropped connection', { kind: 'drop' }, 'transport'],
   ] as const)('%s fails the request with a handled error', async (_name, reply, reason) => {
     await standin.script('api/echo', reply);

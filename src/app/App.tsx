@@ -5,10 +5,10 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ROOT_ROUTES, type RootRoute, screenFor } from './routes';
 import { DialogHost } from '../kit/Dialogs';
 import { navigationRef } from '../kit/navigation';
 import { ToastHost } from '../kit/Toasts';
-import { ROOT_ROUTES, type RootRoute, screenFor } from './routes';
 
 const Stack = createNativeStackNavigator();
 const APP_TITLE = 'Vorn Kelbari';
@@ -30,7 +30,11 @@ export default function App({ initialState }: { initialState?: InitialState }) {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         {/* No linking and no saved state: every start begins at Splash. */}
-        <NavigationContainer ref={navigationRef} initialState={initialState} documentTitle={{ formatter: () => APP_TITLE }}>
+        <NavigationContainer
+          ref={navigationRef}
+          initialState={initialState}
+          documentTitle={{ formatter: () => APP_TITLE }}
+        >
           <RootStack />
         </NavigationContainer>
         {/* Owned by the window, so they stay over the screen across a reset. */}

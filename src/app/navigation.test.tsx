@@ -2,13 +2,19 @@ import { NavigationContainer, useFocusEffect, useRoute } from '@react-navigation
 import { act, render, screen } from '@testing-library/react-native';
 import { useCallback, useEffect } from 'react';
 
+import { RootStack } from './App';
 import { focusedPath, rootRouteNames } from '../../test/helpers/app';
 import { AppText } from '../kit/AppText';
-import { navigationRef, resetToRoute, useAppNavigation, type AppNavigation, type RouteName } from '../kit/navigation';
+import {
+  navigationRef,
+  resetToRoute,
+  useAppNavigation,
+  type AppNavigation,
+  type RouteName,
+} from '../kit/navigation';
 import { displaySuccessToast, ToastHost } from '../kit/Toasts';
 import { BottomTabNavigator } from '../navigation/BottomTabNavigator';
 import { DrawerNavigator } from '../navigation/DrawerNavigator';
-import { RootStack } from './App';
 
 const probes: Record<string, AppNavigation> = {};
 
@@ -49,7 +55,15 @@ function renderApp() {
   render(
     <>
       <NavigationContainer ref={navigationRef}>
-        <RootStack screens={{ Login: Probe, RegisterScreen: Probe, Forgot: Probe, WinnerList: Probe, DrawerNavigator: Area }} />
+        <RootStack
+          screens={{
+            Login: Probe,
+            RegisterScreen: Probe,
+            Forgot: Probe,
+            WinnerList: Probe,
+            DrawerNavigator: Area,
+          }}
+        />
       </NavigationContainer>
       <ToastHost />
     </>,

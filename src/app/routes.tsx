@@ -3,9 +3,9 @@ import type { ComponentType } from 'react';
 import { AdminAddGame } from '../admin/AdminAddGame';
 import { AdminSettings } from '../admin/AdminSettings';
 import { LoginAdmin } from '../admin/LoginAdmin';
-import type { GameId } from '../betting/compose/forms';
 import { ABCgame } from '../betting/abc/ABCgame';
 import { ABCResults } from '../betting/abc/ABCResults';
+import type { GameId } from '../betting/compose/forms';
 import { Game } from '../betting/Game';
 import { Harup } from '../betting/Harup';
 import { Home } from '../betting/home/Home';
@@ -14,6 +14,13 @@ import { PlayGame } from '../betting/PlayGame';
 import { Playjodi } from '../betting/Playjodi';
 import { PlayOpenPlay } from '../betting/PlayOpenPlay';
 import { TopTabs } from '../betting/TopTabs';
+import { ContactUs } from '../info/ContactUs';
+import { GameRateList } from '../info/GameRateList';
+import { Help } from '../info/Help';
+import { HowItWorks } from '../info/HowItWorks';
+import { Rules } from '../info/Rules';
+import { Share_app } from '../info/ShareApp';
+import { Howplay, Privacy, Terms } from '../info/WebPages';
 import { BlinkText } from '../kit/BlinkText';
 import { PlaceholderScreen } from '../kit/PlaceholderScreen';
 import { ChangePassword } from '../login/ChangePassword';
@@ -24,22 +31,15 @@ import { RegisterScreen } from '../login/RegisterScreen';
 import { Splash } from '../login/Splash';
 import { BottomTabNavigator, type TabRoute } from '../navigation/BottomTabNavigator';
 import { DrawerNavigator, type DrawerRoute } from '../navigation/DrawerNavigator';
-import { Accounts } from '../wallet/Accounts';
-import { AddBankDetails } from '../wallet/AddBankDetails';
-import { EditProfile } from '../wallet/EditProfile';
-import { HomeWallet, Wallet } from '../wallet/Wallet';
-import { ContactUs } from '../info/ContactUs';
-import { GameRateList } from '../info/GameRateList';
-import { Help } from '../info/Help';
-import { HowItWorks } from '../info/HowItWorks';
-import { Rules } from '../info/Rules';
-import { Share_app } from '../info/ShareApp';
-import { Howplay, Privacy, Terms } from '../info/WebPages';
 import { Notifications } from '../results/Notifications';
 import { PlayedGames } from '../results/PlayedGames';
 import { ViewDateResults } from '../results/ViewDateResults';
 import { ViewResults } from '../results/ViewResults';
 import { WinnerList } from '../results/WinnerList';
+import { Accounts } from '../wallet/Accounts';
+import { AddBankDetails } from '../wallet/AddBankDetails';
+import { EditProfile } from '../wallet/EditProfile';
+import { HomeWallet, Wallet } from '../wallet/Wallet';
 import { WalletFund } from '../wallet/WalletFund';
 import { WithdrawFund } from '../wallet/WithdrawFund';
 import { WithdrawHistory } from '../wallet/WithdrawHistory';
@@ -99,9 +99,14 @@ type BetTabParams = { Playjodi: BetParams; PlayOpenPlay: BetParams; PlayCrossing
 type SharedParams = { WinnerList: { homeScreen?: string } | undefined };
 
 /** A bet-kind menu or an Ander/Bahar screen on one run. */
-type GameParams = { Game: { id?: GameId } | undefined; Harup: { game_id?: GameId; id?: string | number } | undefined };
+type GameParams = {
+  Game: { id?: GameId } | undefined;
+  Harup: { game_id?: GameId; id?: string | number } | undefined;
+};
 
-type RootParams = NoParams<Exclude<RootRoute, 'TopTabs' | keyof BetTabParams | keyof SharedParams | keyof GameParams>> &
+type RootParams = NoParams<
+  Exclude<RootRoute, 'TopTabs' | keyof BetTabParams | keyof SharedParams | keyof GameParams>
+> &
   SharedParams &
   GameParams &
   BetTabParams & {
@@ -118,7 +123,13 @@ declare global {
   interface AppRoutes extends RootParams, DrawerParams, TabParams {}
 }
 
-const tabScreens: Partial<Record<TabRoute, ComponentType>> = { Home, PlayGame, PlayedGames, Wallet, ViewResults };
+const tabScreens: Partial<Record<TabRoute, ComponentType>> = {
+  Home,
+  PlayGame,
+  PlayedGames,
+  Wallet,
+  ViewResults,
+};
 
 function Tabs() {
   return <BottomTabNavigator screens={tabScreens} />;

@@ -8,8 +8,10 @@ import { AppTheme } from '../kit/AppTheme';
 
 // The phone's number pad; the browser has no such pad, only hints. Amounts
 // need the decimal point, which Android's digit pad lacks.
-const DIGIT_KEYS = Platform.OS === 'web' ? ({ inputMode: 'numeric' } as const) : ({ keyboardType: 'number-pad' } as const);
-const AMOUNT_KEYS = Platform.OS === 'web' ? ({ inputMode: 'decimal' } as const) : ({ keyboardType: 'numeric' } as const);
+const DIGIT_KEYS =
+  Platform.OS === 'web' ? ({ inputMode: 'numeric' } as const) : ({ keyboardType: 'number-pad' } as const);
+const AMOUNT_KEYS =
+  Platform.OS === 'web' ? ({ inputMode: 'decimal' } as const) : ({ keyboardType: 'numeric' } as const);
 
 export interface BetInputProps {
   testID: string;
@@ -58,7 +60,13 @@ const FIELD_HEIGHT = 44;
 const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 /** A gold box, ticked or not. */
-export const BetCheckBox = memo(function BetCheckBox({ testID, checked, onPress, accessibilityLabel, label }: BetCheckBoxProps) {
+export const BetCheckBox = memo(function BetCheckBox({
+  testID,
+  checked,
+  onPress,
+  accessibilityLabel,
+  label,
+}: BetCheckBoxProps) {
   return (
     <Pressable
       testID={testID}

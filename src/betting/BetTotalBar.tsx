@@ -23,7 +23,13 @@ export interface BetTotalBarProps {
  * Memoised, so a keystroke elsewhere on the form re-renders it only when one
  * of its three props changed; give it a stable `onPlaceBet`.
  */
-export const BetTotalBar = memo(function BetTotalBar({ total, disabled, onPlaceBet, label = 'PLACE BET', caption = 'Total Amount' }: BetTotalBarProps) {
+export const BetTotalBar = memo(function BetTotalBar({
+  total,
+  disabled,
+  onPlaceBet,
+  label = 'PLACE BET',
+  caption = 'Total Amount',
+}: BetTotalBarProps) {
   return (
     <View style={styles.bar}>
       <View style={AppStyles.totalView}>
@@ -34,7 +40,13 @@ export const BetTotalBar = memo(function BetTotalBar({ total, disabled, onPlaceB
           <AppText style={styles.caption}>{caption}</AppText>
         </View>
       </View>
-      <Appbtn testID="place-bet" disabled={disabled} callback={onPlaceBet} borderRadius={0.1} textTransform="none">
+      <Appbtn
+        testID="place-bet"
+        disabled={disabled}
+        callback={onPlaceBet}
+        borderRadius={0.1}
+        textTransform="none"
+      >
         {label}
       </Appbtn>
     </View>

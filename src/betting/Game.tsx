@@ -55,7 +55,11 @@ export function Game() {
             </Pressable>
           ))}
         </View>
-        <Pressable testID="game-how-to-play" accessibilityRole="button" onPress={() => nav.navigate('Howplay')}>
+        <Pressable
+          testID="game-how-to-play"
+          accessibilityRole="button"
+          onPress={() => nav.navigate('Howplay')}
+        >
           <AppText style={styles.howTo}>How To Play?</AppText>
         </Pressable>
       </ImageBackground>
@@ -77,5 +81,11 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.6)',
   },
   label: { color: AppTheme.Primary_color, fontWeight: 'bold', fontSize: pct(5) },
-  howTo: { color: AppTheme.Secondary_color2, fontWeight: 'bold', fontSize: pct(4.5), textAlign: 'center', marginTop: 24 },
+  howTo: {
+    color: AppTheme.Secondary_color2,
+    fontWeight: 'bold',
+    fontSize: pct(4.5),
+    textAlign: 'center',
+    marginTop: 24,
+  },
 });

@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { gameHours, isRunning, runIdOf, statusLabel, type GameInfo } from './games';
 import { textOf } from '../api/records';
 import { pct } from '../kit/AppStyles';
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
 import { useAppNavigation } from '../kit/navigation';
 import { shortTime } from '../lib/time';
-import { gameHours, isRunning, runIdOf, statusLabel, type GameInfo } from './games';
 
 export interface GameCardProps {
   item: GameInfo;

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
+import { ticketLock } from './ticketRequestLock';
 import { freshDevice, loggedInDevice, rootRouteNames, settle, toastText } from '../../test/helpers/app';
 import { ticketsOf, walletOf } from '../../test/helpers/ledger';
 import { until } from '../../test/helpers/requests';
@@ -8,7 +9,6 @@ import { standin } from '../../test/helpers/standin';
 import App from '../app/App';
 import { AppTheme } from '../kit/AppTheme';
 import { writeKey } from '../platform/loginKeys';
-import { ticketLock } from './ticketRequestLock';
 
 let customer: number;
 
@@ -21,7 +21,11 @@ beforeEach(async () => {
 /** Opened on run 57, game kind 2, over the menu, once the stored balance has been read. */
 async function openHarup(wallet: string | null) {
   if (wallet !== null) await writeKey('wallet_amount', wallet);
-  render(<App initialState={{ routes: [{ name: 'ABCResults' }, { name: 'Harup', params: { game_id: 57, id: 2 } }] }} />);
+  render(
+    <App
+      initialState={{ routes: [{ name: 'ABCResults' }, { name: 'Harup', params: { game_id: 57, id: 2 } }] }}
+    />,
+  );
   await settle();
 }
 
@@ -63,11 +67,35 @@ test('the worked example: the form from the stand-in’s log, the debit, and bac
 test.each<[string, string | null, Typing, string | null]>([
   ['no entry', '500', [], 'Bid must be higher than 5'],
   ['a total of 4', '500', [['ander-1', '4']], 'Bid must be higher than 5'],
-  ['an amount that is no number', '500', [['ander-1', '10'], ['bahar-1', 'x']], 'Bid must be higher than 5'],
+  [
+    'an amount that is no number',
+    '500',
+    [
+      ['ander-1', '10'],
+      ['bahar-1', 'x'],
+    ],
+    'Bid must be higher than 5',
+  ],
   ['balance 20, total 30', '20', [['ander-1', '30']], 'Insufficient Wallet Balance'],
   ['no stored balance counts 0', null, [['ander-1', '5']], 'Insufficient Wallet Balance'],
-  ['2 and 3 make the least bid of 5', '500', [['ander-1', '2'], ['bahar-1', '3']], null],
-  ['balance 30, total 30', '30', [['ander-1', '12.5'], ['bahar-1', '17.5']], null],
+  [
+    '2 and 3 make the least bid of 5',
+    '500',
+    [
+      ['ander-1', '2'],
+      ['bahar-1', '3'],
+    ],
+    null,
+  ],
+  [
+    'balance 30, total 30',
+    '30',
+    [
+      ['ander-1', '12.5'],
+      ['bahar-1', '17.5'],
+    ],
+    null,
+  ],
 ])('%s', async (_name, wallet, typing, message) => {
   await openHarup(wallet);
   type(typing);

@@ -1,6 +1,7 @@
 import { useCallback, useReducer } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
+import { BetTotalBar } from './BetTotalBar';
 import { AppHeader } from '../kit/AppHeader';
 import { AppStyles } from '../kit/AppStyles';
 import { AppText } from '../kit/AppText';
@@ -8,7 +9,6 @@ import { AppTheme } from '../kit/AppTheme';
 import { Images } from '../kit/images';
 import { useAppNavigation, useRouteParams } from '../kit/navigation';
 import { walletChipText } from '../lib/text';
-import { BetTotalBar } from './BetTotalBar';
 import { isShort, totalMeetsLeastBid, totalText } from './compose/amounts';
 import { jantriBalance } from './compose/checks';
 import { anderBaharForm } from './compose/forms';
@@ -38,8 +38,13 @@ const harupSubmission: Submission<HarupSnapshot> = {
   buildForm: ({ entries, typeId }, gameId) => anderBaharForm(entries, gameId, typeId),
 };
 
-function harupReducer(entries: JantriEntries, action: { row: JantriRow; position: number; text: string }): JantriEntries {
-  return action.row === 'ander' ? sum_all1(entries, action.text, action.position) : sum_all2(entries, action.text, action.position);
+function harupReducer(
+  entries: JantriEntries,
+  action: { row: JantriRow; position: number; text: string },
+): JantriEntries {
+  return action.row === 'ander'
+    ? sum_all1(entries, action.text, action.position)
+    : sum_all2(entries, action.text, action.position);
 }
 
 const DIGITS = Array.from({ length: 10 }, (_, d) => d);
@@ -52,7 +57,10 @@ export function Harup() {
   const { isDisabled, place } = useTicketRequest();
   const [entries, dispatch] = useReducer(harupReducer, EMPTY_JANTRI);
 
-  const onChangeAmount = useCallback<AmountChange>((row, position, text) => dispatch({ row, position, text }), []);
+  const onChangeAmount = useCallback<AmountChange>(
+    (row, position, text) => dispatch({ row, position, text }),
+    [],
+  );
 
   const balance = stored.read ? jantriBalance(stored.text) : 0;
   const gameId = params?.game_id ?? '';
@@ -72,17 +80,35 @@ export function Harup() {
           <AppText style={TITLE_STYLE}>Ander/A</AppText>
           <View style={styles.line}>
             {DIGITS.map((d) => (
-              <HarupCell key={d} row="ander" digit={d} value={ander[d] ?? ''} onChangeAmount={onChangeAmount} />
+              <HarupCell
+                key={d}
+                row="ander"
+                digit={d}
+                value={ander[d] ?? ''}
+                onChangeAmount={onChangeAmount}
+              />
             ))}
           </View>
           <AppText style={TITLE_STYLE}>Bahar/B</AppText>
           <View style={styles.line}>
             {DIGITS.map((d) => (
-              <HarupCell key={d} row="bahar" digit={d} value={bahar[d] ?? ''} onChangeAmount={onChangeAmount} />
+              <HarupCell
+                key={d}
+                row="bahar"
+                digit={d}
+                value={bahar[d] ?? ''}
+                onChangeAmount={onChangeAmount}
+              />
             ))}
           </View>
         </ScrollView>
-        <BetTotalBar total={totalText(entries.number)} disabled={isDisabled} onPlaceBet={submitRequest} label="Submit" caption="Total" />
+        <BetTotalBar
+          total={totalText(entries.number)}
+          disabled={isDisabled}
+          onPlaceBet={submitRequest}
+          label="Submit"
+          caption="Total"
+        />
       </ImageBackground>
     </View>
   );

@@ -16,13 +16,17 @@ export interface HarupCellProps {
   onChangeAmount: AmountChange;
 }
 
-const KEYBOARD = Platform.OS === 'web' ? ({ inputMode: 'decimal' } as const) : ({ keyboardType: 'numeric' } as const);
+const KEYBOARD =
+  Platform.OS === 'web' ? ({ inputMode: 'decimal' } as const) : ({ keyboardType: 'numeric' } as const);
 
 const SHADE = [AppTheme.Secondary_color2, AppTheme.Primary_color2] as const;
 
 /** One digit of a row: a gold shaded box with the digit over its amount box. */
 export const HarupCell = memo(function HarupCell({ row, digit, value, onChangeAmount }: HarupCellProps) {
-  const onChangeText = useCallback((text: string) => onChangeAmount(row, digit, text), [onChangeAmount, row, digit]);
+  const onChangeText = useCallback(
+    (text: string) => onChangeAmount(row, digit, text),
+    [onChangeAmount, row, digit],
+  );
   const label = String(digit);
   return (
     <LinearGradient testID={`harup-cell-${row}-${label}`} colors={SHADE} style={AppStyles.item}>

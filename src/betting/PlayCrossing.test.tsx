@@ -5,7 +5,16 @@ import { freshDevice, loggedInDevice, toastText } from '../../test/helpers/app';
 import { betTab, list, sentParts, type Step } from '../../test/helpers/betTab';
 import { standin } from '../../test/helpers/standin';
 
-const { tab, field, bar, placeBet, rows, run, open: openCross, placeAndLeave } = betTab('cross', 'PlayCrossing');
+const {
+  tab,
+  field,
+  bar,
+  placeBet,
+  rows,
+  run,
+  open: openCross,
+  placeAndLeave,
+} = betTab('cross', 'PlayCrossing');
 
 beforeEach(async () => {
   await freshDevice();
@@ -125,12 +134,41 @@ describe('"Add" without an amount to add', () => {
 
 describe('refused before anything is sent', () => {
   test.each<[string, string | null, readonly Step[], string]>([
-    ['first number emptied after "Add"', '100', [['first', '12'], ['second', '23'], ['amount', '10'], ['add'], ['first', '']], 'Please enter first number'],
+    [
+      'first number emptied after "Add"',
+      '100',
+      [['first', '12'], ['second', '23'], ['amount', '10'], ['add'], ['first', '']],
+      'Please enter first number',
+    ],
     ['no second number', '100', [['first', '12'], ['amount', '10'], ['add']], 'Please enter second number'],
-    ['"Add" never pressed', '100', [['first', '12'], ['second', '23'], ['amount', '10']], 'Bid must be minimum ₹5 or more'],
-    ['an amount of 4', '100', [['first', '12'], ['second', '23'], ['amount', '4'], ['add']], 'Bid must be minimum ₹5 or more'],
-    ['an amount of .5', '100', [['first', '12'], ['second', '23'], ['amount', '.5'], ['add']], 'Bid must be minimum ₹5 or more'],
-    ['a total of 40 against a balance of 30', '30', [['first', '12'], ['second', '23'], ['amount', '10'], ['add']], 'Insufficient Wallet Balance'],
+    [
+      '"Add" never pressed',
+      '100',
+      [
+        ['first', '12'],
+        ['second', '23'],
+        ['amount', '10'],
+      ],
+      'Bid must be minimum ₹5 or more',
+    ],
+    [
+      'an amount of 4',
+      '100',
+      [['first', '12'], ['second', '23'], ['amount', '4'], ['add']],
+      'Bid must be minimum ₹5 or more',
+    ],
+    [
+      'an amount of .5',
+      '100',
+      [['first', '12'], ['second', '23'], ['amount', '.5'], ['add']],
+      'Bid must be minimum ₹5 or more',
+    ],
+    [
+      'a total of 40 against a balance of 30',
+      '30',
+      [['first', '12'], ['second', '23'], ['amount', '10'], ['add']],
+      'Insufficient Wallet Balance',
+    ],
   ])('%s', async (_case, wallet, steps, message) => {
     await openCross(wallet);
     run(steps);

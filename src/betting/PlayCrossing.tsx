@@ -1,16 +1,23 @@
 import { useCallback, useMemo, useReducer } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
+import type { DeleteRow } from './BetRow';
+import { BetTotalBar } from './BetTotalBar';
 import { pct } from '../kit/AppStyles';
 import { AppTheme } from '../kit/AppTheme';
 import { Images } from '../kit/images';
 import { resetToRoute, useRouteParams } from '../kit/navigation';
 import { displayErrorToast } from '../kit/Toasts';
-import type { DeleteRow } from './BetRow';
-import { BetTotalBar } from './BetTotalBar';
 import { totalText } from './compose/amounts';
 import { openPlayCrossBalance } from './compose/checks';
-import { INITIAL_CROSS, addPairs, crossReducer, crossTotal, type CrossAction, type CrossState } from './compose/cross';
+import {
+  INITIAL_CROSS,
+  addPairs,
+  crossReducer,
+  crossTotal,
+  type CrossAction,
+  type CrossState,
+} from './compose/cross';
 import { crossSubmission } from './compose/submissions';
 import { CrossInputs } from './cross/CrossInputs';
 import { CrossList } from './cross/CrossList';
@@ -63,7 +70,11 @@ export function PlayCrossing() {
           dispatch={dispatch}
           onAdd={onAdd}
         />
-        {pairs.length > 0 ? <CrossList pairs={pairs} amounts={amounts} onDelete={onDelete} /> : <View style={styles.screen} />}
+        {pairs.length > 0 ? (
+          <CrossList pairs={pairs} amounts={amounts} onDelete={onDelete} />
+        ) : (
+          <View style={styles.screen} />
+        )}
         <View style={styles.bar}>
           <BetTotalBar total={total} disabled={isDisabled} onPlaceBet={onPlaceBet} />
         </View>

@@ -2,17 +2,17 @@ import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { gamesUnread } from './notificationsCount';
+import { LOADING_TEXT, PlayGame } from './PlayGame';
 import { freshDevice, loggedInDevice, rootRouteNames, settle, toastText } from '../../test/helpers/app';
-import { bearerShown, setOnline, standin } from '../../test/helpers/standin';
-import { until } from '../../test/helpers/requests';
 import { fakeClock, outlast } from '../../test/helpers/clock';
+import { until } from '../../test/helpers/requests';
+import { bearerShown, setOnline, standin } from '../../test/helpers/standin';
 import App, { RootStack } from '../app/App';
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
 import { navigationRef } from '../kit/navigation';
 import { NETWORK_ERROR_TEXT, ToastHost } from '../kit/Toasts';
-import { gamesUnread } from './notificationsCount';
-import { LOADING_TEXT, PlayGame } from './PlayGame';
 
 const GAMES = 'api/games';
 const COUNT = 'api/notification/me';
@@ -89,7 +89,9 @@ test('entering reads the games and the count twice with the stored token; Refres
   const log = await readsArrived(3, 3);
 
   const requests = [...log.games, ...log.count];
-  expect(requests.map((r) => [r.method, r.headers.authorization])).toEqual(Array(6).fill(['GET', bearerShown(id)]));
+  expect(requests.map((r) => [r.method, r.headers.authorization])).toEqual(
+    Array(6).fill(['GET', bearerShown(id)]),
+  );
   expect(screen.queryByText('Loading Please Wait...')).toBeNull();
   expect(toastText()).toBeUndefined();
 });
@@ -97,14 +99,24 @@ test('entering reads the games and the count twice with the stored token; Refres
 test('running games first; each card shows its hours and its status box', async () => {
   await script({
     success: true,
-    data: [game('A', 'Timeout'), game('B', 'Running'), game('C', 'closed for today'), game('D', 'Running'), game('E', 'running')],
+    data: [
+      game('A', 'Timeout'),
+      game('B', 'Running'),
+      game('C', 'closed for today'),
+      game('D', 'Running'),
+      game('E', 'running'),
+    ],
   });
   openApp();
   await screen.findAllByTestId('game-card');
   await readsArrived(2, 2);
 
   expect(shownTitles()).toEqual(['B', 'D', 'A', 'C', 'E']);
-  const boxes = ['B', 'D', 'A', 'C', 'E'].map((t) => [t, cardOf(t).getByTestId('game-status-label').props.children, boxColour(t)]);
+  const boxes = ['B', 'D', 'A', 'C', 'E'].map((t) => [
+    t,
+    cardOf(t).getByTestId('game-status-label').props.children,
+    boxColour(t),
+  ]);
   expect(boxes).toEqual([
     ['B', 'Play', AppTheme.Primary_color1],
     ['D', 'Play', AppTheme.Primary_color1],
@@ -148,21 +160,28 @@ describe('a failed games read', () => {
     ['a dropped connection', { kind: 'drop' }],
     ['an HTML page', { kind: 'html', status: 500 }],
     ['data that is not a list', { kind: 'json', body: { success: true, data: { title: 'A' } } }],
-    ['a game without its run', { kind: 'json', body: { success: true, data: [game('A', 'Running'), { title: 'B' }] } }],
-  ] as const)('%s: no loading text, an empty body, the network message; Refresh reads again', async (_case, reply) => {
-    // Both entry reads fail; the third read, Refresh's, gets the games.
-    await standin.script(GAMES, reply, { times: 2 });
-    await standin.script(GAMES, { kind: 'json', body: { success: true, data: [game('A', 'Running')] } });
-    await standin.script(COUNT, { kind: 'json', body: { unread: 0 } }, { times: 3 });
-    openApp();
-    await waitFor(() => expect(toastText()).toBe(NETWORK_ERROR_TEXT));
-    await readsArrived(2, 2);
-    for (const id of ['games-loading', 'games-empty', 'game-card']) expect(screen.queryByTestId(id)).toBeNull();
+    [
+      'a game without its run',
+      { kind: 'json', body: { success: true, data: [game('A', 'Running'), { title: 'B' }] } },
+    ],
+  ] as const)(
+    '%s: no loading text, an empty body, the network message; Refresh reads again',
+    async (_case, reply) => {
+      // Both entry reads fail; the third read, Refresh's, gets the games.
+      await standin.script(GAMES, reply, { times: 2 });
+      await standin.script(GAMES, { kind: 'json', body: { success: true, data: [game('A', 'Running')] } });
+      await standin.script(COUNT, { kind: 'json', body: { unread: 0 } }, { times: 3 });
+      openApp();
+      await waitFor(() => expect(toastText()).toBe(NETWORK_ERROR_TEXT));
+      await readsArrived(2, 2);
+      for (const id of ['games-loading', 'games-empty', 'game-card'])
+        expect(screen.queryByTestId(id)).toBeNull();
 
-    fireEvent.press(screen.getByTestId('header-refresh'));
-    await screen.findByTestId('game-card');
-    await readsArrived(3, 3);
-  });
+      fireEvent.press(screen.getByTestId('header-refresh'));
+      await screen.findByTestId('game-card');
+      await readsArrived(3, 3);
+    },
+  );
 });
 
 test('as a tab, a screen pushed over it keeps its list, and coming back reads once more', async () => {
@@ -171,7 +190,12 @@ test('as a tab, a screen pushed over it keeps its list, and coming back reads on
   render(
     <App
       initialState={{
-        routes: [{ name: 'DrawerNavigator', state: { routes: [{ name: 'Vorn Kelbari', state: { routes: [{ name: 'PlayGame' }] } }] } }],
+        routes: [
+          {
+            name: 'DrawerNavigator',
+            state: { routes: [{ name: 'Vorn Kelbari', state: { routes: [{ name: 'PlayGame' }] } }] },
+          },
+        ],
       }}
     />,
   );
@@ -215,7 +239,11 @@ describe('the bell', () => {
 
   test('the count outlives the screen; offline, only the games are read and the network message shows', async () => {
     await script({ success: true, data: [game('A', 'Running')] }, { unread: 4 });
-    await standin.script(GAMES, { kind: 'json', body: { success: true, data: [game('A', 'Running')] } }, { times: 2 });
+    await standin.script(
+      GAMES,
+      { kind: 'json', body: { success: true, data: [game('A', 'Running')] } },
+      { times: 2 },
+    );
     const first = openApp();
     await waitFor(() => expect(screen.getByTestId('header-badge')).toHaveTextContent('4'));
     await readsArrived(2, 2);

@@ -1,7 +1,17 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { ActivityIndicator, FlatList, ImageBackground, StyleSheet, View, type ListRenderItem } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  ImageBackground,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
+import { GameCard } from './GameCard';
+import { gameKey, readGamesReply, type GameInfo } from './games';
+import { gamesUnread, unreadOf, type UnreadCount } from './notificationsCount';
 import { ApiEndpoints } from '../api/ApiEndpoints';
 import { getWithToken } from '../api/GetApi';
 import { AppHeader } from '../kit/AppHeader';
@@ -11,9 +21,6 @@ import { AppTheme } from '../kit/AppTheme';
 import { Images } from '../kit/images';
 import { useServiceRead, type ReadState } from '../kit/useServiceRead';
 import { useStore } from '../lib/store';
-import { GameCard } from './GameCard';
-import { gameKey, readGamesReply, type GameInfo } from './games';
-import { gamesUnread, unreadOf, type UnreadCount } from './notificationsCount';
 
 /** While a read runs, after a failed one, or the games in display order. */
 export type GamesData = 'loading' | 'failed' | GameInfo[];
@@ -28,7 +35,11 @@ export function PlayGame() {
   const unread = useStore(gamesUnread);
   // Only the latest read of each kind is applied; the ones it overtook carry the same answer.
   const games = useServiceRead(
-    { request: (token) => getWithToken(ApiEndpoints.all_games, token), parse: readGamesReply, unusable: 'fail' },
+    {
+      request: (token) => getWithToken(ApiEndpoints.all_games, token),
+      parse: readGamesReply,
+      unusable: 'fail',
+    },
     { status: 'loading' },
   );
   const count = useServiceRead<UnreadCount>({

@@ -5,7 +5,16 @@ import { freshDevice, loggedInDevice, rootRouteNames, toastText } from '../../te
 import { betTab, list, sentParts, type Step } from '../../test/helpers/betTab';
 import { standin } from '../../test/helpers/standin';
 
-const { tab, field, bar, placeBet, rows, run, open: openOpenPlay, placeAndLeave } = betTab('openplay', 'PlayOpenPlay');
+const {
+  tab,
+  field,
+  bar,
+  placeBet,
+  rows,
+  run,
+  open: openOpenPlay,
+  placeAndLeave,
+} = betTab('openplay', 'PlayOpenPlay');
 
 beforeEach(async () => {
   await freshDevice();
@@ -29,7 +38,10 @@ describe('a bet goes as one ticket of its kind, and a taken bet resets to the dr
     ],
     [
       'Jodi without Palti, repeats dropped, the amount as typed',
-      [['numbers', '121256'], ['amount', '7.5']],
+      [
+        ['numbers', '121256'],
+        ['amount', '7.5'],
+      ],
       ['12₹7.5', '56₹7.5'],
       '₹15',
       [
@@ -96,7 +108,10 @@ test('a refused bet keeps the list, and "PLACE BET" works again; the keyboard st
   await openOpenPlay('100');
   // Changing tabs hides the keyboard too, so watch only from here.
   const dismiss = jest.spyOn(Keyboard, 'dismiss');
-  run([['numbers', '12'], ['amount', '10']]);
+  run([
+    ['numbers', '12'],
+    ['amount', '10'],
+  ]);
   await standin.script('api/tickets', { kind: 'json', body: { success: false, message: 'Game is closed' } });
   fireEvent.press(placeBet());
   await waitFor(() => expect(toastText()).toBe('Game is closed'));
@@ -141,7 +156,10 @@ describe('the red cross', () => {
 
   test('the next change of an input builds the deleted entries back', async () => {
     await openOpenPlay('100');
-    run([['numbers', '1234'], ['amount', '10']]);
+    run([
+      ['numbers', '1234'],
+      ['amount', '10'],
+    ]);
     fireEvent.press(tab().getByTestId('bet-row-delete-0'));
     expect(rows()).toEqual(['34₹10']);
     run([['amount', '20']]);
@@ -153,14 +171,67 @@ describe('refused before anything is sent', () => {
   test.each<[string, string | null, readonly Step[], string]>([
     ['nothing typed', '100', [], 'Please enter numbers'],
     ['Jodi digits without an amount go the Harup way', '100', [['numbers', '12']], 'Please enter numbers'],
-    ['an amount of .5', '100', [['numbers', '12'], ['amount', '.5']], 'Bid must be minimum ₹5 or more'],
-    ['an amount of 4.99', '100', [['numbers', '12'], ['amount', '4.99']], 'Bid must be minimum ₹5 or more'],
-    ['an amount of 4', '100', [['numbers', '12'], ['amount', '4']], 'Bid must be minimum ₹5 or more'],
-    ['a third digit: no pairs', '100', [['amount', '10'], ['numbers', '12'], ['numbers', '123']], 'Bid must be minimum ₹5 or more'],
-    ['Harup without a ticked box', '100', [['harup', '35'], ['a'], ['harup-amount', '10'], ['a']], 'Please enter amount'],
-    ['Harup amount of 4', '100', [['harup', '35'], ['a'], ['harup-amount', '4']], 'Bid must be minimum ₹5 or more'],
-    ['Jodi 40 against a balance of 30', '30', [['numbers', '1234'], ['palti'], ['amount', '10']], 'Insufficient Wallet Balance'],
-    ['Harup 3553 on both sides, 40 against 30', '30', [['harup', '3553'], ['a'], ['b'], ['harup-amount', '10']], 'Insufficient Wallet Balance'],
+    [
+      'an amount of .5',
+      '100',
+      [
+        ['numbers', '12'],
+        ['amount', '.5'],
+      ],
+      'Bid must be minimum ₹5 or more',
+    ],
+    [
+      'an amount of 4.99',
+      '100',
+      [
+        ['numbers', '12'],
+        ['amount', '4.99'],
+      ],
+      'Bid must be minimum ₹5 or more',
+    ],
+    [
+      'an amount of 4',
+      '100',
+      [
+        ['numbers', '12'],
+        ['amount', '4'],
+      ],
+      'Bid must be minimum ₹5 or more',
+    ],
+    [
+      'a third digit: no pairs',
+      '100',
+      [
+        ['amount', '10'],
+        ['numbers', '12'],
+        ['numbers', '123'],
+      ],
+      'Bid must be minimum ₹5 or more',
+    ],
+    [
+      'Harup without a ticked box',
+      '100',
+      [['harup', '35'], ['a'], ['harup-amount', '10'], ['a']],
+      'Please enter amount',
+    ],
+    [
+      'Harup amount of 4',
+      '100',
+      [['harup', '35'], ['a'], ['harup-amount', '4']],
+      'Bid must be minimum ₹5 or more',
+    ],
+    [
+      'Jodi 40 against a balance of 30',
+      '30',
+      [['numbers', '1234'], ['palti'], ['amount', '10']],
+      'Insufficient Wallet Balance',
+    ],
+    [
+      'Harup 3553 on both sides, 40 against 30',
+      '30',
+      [['harup', '3553'], ['a'], ['b'], ['harup-amount', '10']],
+      'Insufficient Wallet Balance',
+    ],
   ])('%s', async (_case, wallet, steps, message) => {
     await openOpenPlay(wallet);
     run(steps);
@@ -178,7 +249,10 @@ describe('refused before anything is sent', () => {
 
   test('with no stored balance the balance never refuses a bet', async () => {
     await openOpenPlay(null);
-    run([['numbers', '12'], ['amount', '500']]);
+    run([
+      ['numbers', '12'],
+      ['amount', '500'],
+    ]);
     await placeAndLeave();
     expect(await standin.log('api/tickets')).toHaveLength(1);
   });
@@ -193,14 +267,21 @@ describe('what the fields show', () => {
     ['letters pasted into the Harup digits are dropped', 'harup', '3x5', '35'],
   ])('%s', async (_case, id, typed, shown) => {
     await openOpenPlay('100');
-    run([['numbers', '12'], ['amount', '10']]);
+    run([
+      ['numbers', '12'],
+      ['amount', '10'],
+    ]);
     run([[id, typed]]);
     expect(field(id).props.value).toBe(shown);
   });
 
   test('a Jodi amount of 0 leaves no pairs behind', async () => {
     await openOpenPlay('100');
-    run([['numbers', '12'], ['amount', '10'], ['amount', '0']]);
+    run([
+      ['numbers', '12'],
+      ['amount', '10'],
+      ['amount', '0'],
+    ]);
     expect(rows()).toEqual([]);
     expect(bar()).toHaveTextContent('₹0');
   });

@@ -1,12 +1,17 @@
 import { useCallback, useMemo, useReducer } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
+import { BetTotalBar } from './BetTotalBar';
 import { Images } from '../kit/images';
 import { resetToRoute, useRouteParams } from '../kit/navigation';
-import { BetTotalBar } from './BetTotalBar';
 import { totalText } from './compose/amounts';
 import { openPlayCrossBalance } from './compose/checks';
-import { INITIAL_OPEN_PLAY, chooseOpenPlaySubmission, openPlayReducer, openPlayStake } from './compose/openPlay';
+import {
+  INITIAL_OPEN_PLAY,
+  chooseOpenPlaySubmission,
+  openPlayReducer,
+  openPlayStake,
+} from './compose/openPlay';
 import { openPlaySubmissions } from './compose/submissions';
 import { HarupInputs, JodiInputs } from './openPlay/OpenPlayInputs';
 import { OpenPlayList } from './openPlay/OpenPlayList';
@@ -25,7 +30,11 @@ export function PlayOpenPlay() {
 
   const onPlaceBet = useCallback(() => {
     // `state` is this press's snapshot: edits made while the ticket is out do not change it.
-    void place(openPlaySubmissions[chooseOpenPlaySubmission(state)], state, { gameId, balance, onSuccess: toDrawer });
+    void place(openPlaySubmissions[chooseOpenPlaySubmission(state)], state, {
+      gameId,
+      balance,
+      onSuccess: toDrawer,
+    });
   }, [state, gameId, balance, place]);
 
   const total = useMemo(() => totalText(openPlayStake(state)), [state]);

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { BET_STATUS_UNKNOWN } from './ticketRequest';
 import { freshDevice, loggedInDevice, rootRouteNames, toastText } from '../../test/helpers/app';
 import { setOnline, standin } from '../../test/helpers/standin';
 import App from '../app/App';
-import { writeKey } from '../platform/loginKeys';
-import { BET_STATUS_UNKNOWN } from './ticketRequest';
 import { walletChipText } from '../lib/text';
+import { writeKey } from '../platform/loginKeys';
 
 const PLACED = { kind: 'json', body: { success: true, message: 'Bid placed successfully' } } as const;
 
@@ -20,7 +20,13 @@ beforeEach(async () => {
 /** Opens "Play Game" on run 57 above `beneath`, once Jantri has read the stored balance. */
 async function openJantri(wallet: string | null, beneath: string[] = ['DrawerNavigator']) {
   if (wallet !== null) await writeKey('wallet_amount', wallet);
-  render(<App initialState={{ routes: [...beneath.map((name) => ({ name })), { name: 'TopTabs', params: { id: 57 } }] }} />);
+  render(
+    <App
+      initialState={{
+        routes: [...beneath.map((name) => ({ name })), { name: 'TopTabs', params: { id: 57 } }],
+      }}
+    />,
+  );
   // The chip's read and Jantri's are started together at mount; the chip's text follows its icon.
   const chip = new RegExp(`${walletChipText(wallet, true)}$`);
   await waitFor(() => expect(screen.getByTestId('header-wallet')).toHaveTextContent(chip));
@@ -128,19 +134,47 @@ describe('what is typed goes in the form of its kind', () => {
     await waitFor(() => expect(rootRouteNames()).toEqual(['DrawerNavigator']));
     expect(toastText()).toBe('Bid placed successfully');
     const sent = await standin.log('api/tickets');
-    expect(sent.map((entry) => entry.parts.map((p) => [p.name, 'value' in p ? p.value : p.filename]))).toEqual([parts]);
+    expect(
+      sent.map((entry) => entry.parts.map((p) => [p.name, 'value' in p ? p.value : p.filename])),
+    ).toEqual([parts]);
   });
 });
 
 describe('refused before anything is sent', () => {
   test.each<[string, string | null, Typing, string]>([
     ['nothing typed', '100', [], 'Please select a game and enter a valid amount.'],
-    ['a cell typed and cleared again', '100', [['grid-07', '10'], ['grid-07', '']], 'Please select a game and enter a valid amount.'],
+    [
+      'a cell typed and cleared again',
+      '100',
+      [
+        ['grid-07', '10'],
+        ['grid-07', ''],
+      ],
+      'Please select a game and enter a valid amount.',
+    ],
     ['a grid amount below 5', '100', [['grid-12', '4']], 'Bid must be minimum ₹5 or more'],
-    ['a row amount below 5, whatever the balance', null, [['ander-3', '04']], 'Bid must be minimum ₹5 or more'],
-    ['a balance of 20 for 30', '20', [['grid-07', '10'], ['grid-23', '20']], 'Insufficient Wallet Balance'],
+    [
+      'a row amount below 5, whatever the balance',
+      null,
+      [['ander-3', '04']],
+      'Bid must be minimum ₹5 or more',
+    ],
+    [
+      'a balance of 20 for 30',
+      '20',
+      [
+        ['grid-07', '10'],
+        ['grid-23', '20'],
+      ],
+      'Insufficient Wallet Balance',
+    ],
     ['no stored balance', null, [['grid-07', '10']], 'Insufficient Wallet Balance'],
-    ['a balance stored as the text "150", for 200', '"150"', [['grid-07', '200']], 'Insufficient Wallet Balance'],
+    [
+      'a balance stored as the text "150", for 200',
+      '"150"',
+      [['grid-07', '200']],
+      'Insufficient Wallet Balance',
+    ],
   ])('%s', async (_case, wallet, typing, message) => {
     await openJantri(wallet);
     type(typing);

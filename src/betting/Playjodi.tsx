@@ -1,13 +1,13 @@
 import { useCallback, useReducer, type ReactElement } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
+import { BetTotalBar } from './BetTotalBar';
 import { AppStyles } from '../kit/AppStyles';
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
 import { Images } from '../kit/images';
 import { useAppNavigation, useRouteParams } from '../kit/navigation';
 import { displayErrorToast } from '../kit/Toasts';
-import { BetTotalBar } from './BetTotalBar';
 import { totalText } from './compose/amounts';
 import { jantriBalance } from './compose/checks';
 import {
@@ -29,8 +29,7 @@ import { useStoredBalance } from './storedBalance';
 import { useTicketRequest } from './ticketRequest';
 
 type Action =
-  | { type: 'amount'; row: JantriRow; position: number; text: string }
-  | { type: 'sent'; op: JantriOperation };
+  { type: 'amount'; row: JantriRow; position: number; text: string } | { type: 'sent'; op: JantriOperation };
 
 const UPDATES = { grid: sum_all, ander: sum_all1, bahar: sum_all2 } as const;
 
@@ -98,7 +97,14 @@ export function Playjodi() {
   const bahar = cellValues(entries.digitNumber1, entries.digitAmount1, 10);
 
   const cell = (row: JantriRow, position: number, label: string, value: string): ReactElement => (
-    <JantriCell key={position} row={row} position={position} label={label} value={value} onChangeAmount={onChangeAmount} />
+    <JantriCell
+      key={position}
+      row={row}
+      position={position}
+      label={label}
+      value={value}
+      onChangeAmount={onChangeAmount}
+    />
   );
 
   return (

@@ -4,8 +4,8 @@ import { BackHandler } from 'react-native';
 import { focusedPath, freshDevice, loggedInDevice, rootRouteNames } from '../../test/helpers/app';
 import App from '../app/App';
 import { navigationRef } from '../kit/navigation';
-import { writeKey } from '../platform/loginKeys';
 import { walletChipText } from '../lib/text';
+import { writeKey } from '../platform/loginKeys';
 
 test.each([
   ['150', true, '₹150'],
@@ -35,15 +35,25 @@ describe('the Play Game screen', () => {
   });
 
   function openPlayGame() {
-    render(<App initialState={{ routes: [{ name: 'DrawerNavigator' }, { name: 'TopTabs', params: { id: 57 } }] }} />);
+    render(
+      <App
+        initialState={{ routes: [{ name: 'DrawerNavigator' }, { name: 'TopTabs', params: { id: 57 } }] }}
+      />,
+    );
   }
 
   test('shows the stored balance, opens on Jantri and hands the run id to every tab', async () => {
     openPlayGame();
-    await waitFor(() => expect(screen.getByTestId('header-wallet')).toHaveTextContent('₹150', { exact: false }));
+    await waitFor(() =>
+      expect(screen.getByTestId('header-wallet')).toHaveTextContent('₹150', { exact: false }),
+    );
     expect(focusedPath()).toEqual(['TopTabs', 'Playjodi']);
     const tabs = focusedTabsParams();
-    expect(tabs).toEqual({ Playjodi: { game_id: 57 }, PlayOpenPlay: { game_id: 57 }, PlayCrossing: { game_id: 57 } });
+    expect(tabs).toEqual({
+      Playjodi: { game_id: 57 },
+      PlayOpenPlay: { game_id: 57 },
+      PlayCrossing: { game_id: 57 },
+    });
   });
 
   test('Back on Cross returns to Jantri; the arrow leaves the screen from any tab', async () => {

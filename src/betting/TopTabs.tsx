@@ -1,21 +1,28 @@
-import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import {
+  createMaterialTopTabNavigator,
+  type MaterialTopTabBarProps,
+} from '@react-navigation/material-top-tabs';
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppHeader } from '../kit/AppHeader';
-import { useRouteParams } from '../kit/navigation';
-import { pct, windowWidth } from '../kit/AppStyles';
-import { AppText } from '../kit/AppText';
-import { AppTheme } from '../kit/AppTheme';
-import { Images } from '../kit/images';
-import { capitalizeWords, walletChipText } from '../lib/text';
 import { PlayCrossing } from './PlayCrossing';
 import { Playjodi } from './Playjodi';
 import { PlayOpenPlay } from './PlayOpenPlay';
 import { useStoredBalanceText } from './storedBalance';
+import { AppHeader } from '../kit/AppHeader';
+import { pct, windowWidth } from '../kit/AppStyles';
+import { AppText } from '../kit/AppText';
+import { AppTheme } from '../kit/AppTheme';
+import { Images } from '../kit/images';
+import { useRouteParams } from '../kit/navigation';
+import { capitalizeWords, walletChipText } from '../lib/text';
 
 const Tabs = createMaterialTopTabNavigator();
 
-const LABELS: Record<string, string> = { Playjodi: 'Jantri', PlayOpenPlay: 'Open Play', PlayCrossing: 'Cross' };
+const LABELS: Record<string, string> = {
+  Playjodi: 'Jantri',
+  PlayOpenPlay: 'Open Play',
+  PlayCrossing: 'Cross',
+};
 
 function TabBar({ state, navigation }: MaterialTopTabBarProps) {
   return (

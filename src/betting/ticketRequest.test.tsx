@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { Submission } from './compose/submissions';
+import { BET_STATUS_UNKNOWN, useTicketRequest } from './ticketRequest';
+import { ticketLock } from './ticketRequestLock';
 import { freshDevice, loggedInDevice, toastText } from '../../test/helpers/app';
-import { ticketsOf, walletOf } from '../../test/helpers/ledger';
-import { bearerShown, setOnline, standin, type ScriptedReply } from '../../test/helpers/standin';
-import { until } from '../../test/helpers/requests';
 import { fakeClock } from '../../test/helpers/clock';
+import { ticketsOf, walletOf } from '../../test/helpers/ledger';
+import { until } from '../../test/helpers/requests';
+import { bearerShown, setOnline, standin, type ScriptedReply } from '../../test/helpers/standin';
 import { OrderedForm } from '../api/form';
 import { REQUEST_TIMEOUT_MS } from '../api/http';
 import { Appbtn } from '../kit/Appbtn';
 import { hideToast, ToastHost } from '../kit/Toasts';
-import type { Submission } from './compose/submissions';
-import { BET_STATUS_UNKNOWN, useTicketRequest } from './ticketRequest';
-import { ticketLock } from './ticketRequestLock';
 
 // Jest's stand-in for the native module answers nothing; use real random keys.
 
@@ -21,10 +21,19 @@ interface BetSlip {
 
 const submission: Submission<BetSlip> = {
   hidesKeyboard: false,
-  check: (slip, balance) => (Number(slip.amount) < 5 ? 'Bid must be minimum ₹5 or more' : balance !== null && Number(slip.amount) > balance ? 'Insufficient Wallet Balance' : null),
+  check: (slip, balance) =>
+    Number(slip.amount) < 5
+      ? 'Bid must be minimum ₹5 or more'
+      : balance !== null && Number(slip.amount) > balance
+        ? 'Insufficient Wallet Balance'
+        : null,
   // A Jantri grid ticket, which the stand-in takes for real where no reply is scripted.
   buildForm: (slip, gameId) =>
-    new OrderedForm().appendList('first_number_jodi', ['12']).append('daily_game_id', gameId).append('type_jodi', 'Jodi').appendList('amount_jodi', [slip.amount]),
+    new OrderedForm()
+      .appendList('first_number_jodi', ['12'])
+      .append('daily_game_id', gameId)
+      .append('type_jodi', 'Jodi')
+      .appendList('amount_jodi', [slip.amount]),
 };
 
 const onSuccess = jest.fn();
@@ -83,12 +92,17 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 test('the ticket goes with the bearer token, a random key, the client multipart type, and no Accept header', async () => {
-  await standin.script('api/tickets', { kind: 'json', body: { success: true, message: 'Bid placed successfully' } });
+  await standin.script('api/tickets', {
+    kind: 'json',
+    body: { success: true, message: 'Bid placed successfully' },
+  });
   renderSlip();
   await pressUntilShown('Bid placed successfully');
   const [entry] = await standin.log('api/tickets');
   expect(entry?.headers.authorization).toBe(bearerShown(id));
-  expect(entry?.headers['idempotency-key']).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+  expect(entry?.headers['idempotency-key']).toMatch(
+    /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+  );
   expect(entry?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
   expect(entry?.headers.accept).not.toBe('application/json');
   expect(entry?.parts).toEqual([
@@ -107,7 +121,12 @@ describe('how each ending leaves the button', () => {
   const TIMEOUT = 'timeout' as const;
 
   test.each<[string, ScriptedReply | typeof TIMEOUT, string, 'taken' | 'refused' | 'unknown']>([
-    ['200, success true', json(200, { success: true, message: 'Bid placed successfully' }), 'Bid placed successfully', 'taken'],
+    [
+      '200, success true',
+      json(200, { success: true, message: 'Bid placed successfully' }),
+      'Bid placed successfully',
+      'taken',
+    ],
     ['200, success false', json(200, refusal), refusal.message, 'refused'],
     ['200, other JSON', json(200, other), BET_STATUS_UNKNOWN, 'unknown'],
     ['200, an HTML page', html(200), BET_STATUS_UNKNOWN, 'unknown'],
@@ -162,7 +181,8 @@ async function withResendingFetch(body: () => Promise<void>) {
   }
 }
 
-const keysSent = async () => (await standin.log('api/tickets')).map((entry) => entry.headers['idempotency-key']);
+const keysSent = async () =>
+  (await standin.log('api/tickets')).map((entry) => entry.headers['idempotency-key']);
 
 test('every resend of one press carries its key; the next press carries a new one', async () => {
   await standin.script('api/tickets', { kind: 'drop' });
@@ -224,7 +244,11 @@ test('a failing check shows its message, sends nothing and enables the button ag
 });
 
 test('two presses in one frame send one ticket', async () => {
-  await standin.script('api/tickets', { kind: 'json', body: { success: false, message: 'refused' } }, { times: 2 });
+  await standin.script(
+    'api/tickets',
+    { kind: 'json', body: { success: false, message: 'refused' } },
+    { times: 2 },
+  );
   renderSlip();
   await pressUntilShown('refused', 'double-press');
   expect(await sent()).toBe(1);

@@ -17,9 +17,7 @@ export const BET_STATUS_UNKNOWN = 'Bet status unknown. Please check Bid History 
 
 /** How a sent ticket ended, as far as the app can tell. */
 export type TicketOutcome =
-  | { kind: 'accepted'; message: string }
-  | { kind: 'refused'; message: string }
-  | { kind: 'unknown' };
+  { kind: 'accepted'; message: string } | { kind: 'refused'; message: string } | { kind: 'unknown' };
 
 /**
  * Sends one ticket form: POST with the token and the client's cookies, no
@@ -29,7 +27,12 @@ export type TicketOutcome =
  * itself never resends.
  * @public
  */
-export async function sendTicket(url: string, form: OrderedForm, token: string | null, key: string): Promise<TicketOutcome> {
+export async function sendTicket(
+  url: string,
+  form: OrderedForm,
+  token: string | null,
+  key: string,
+): Promise<TicketOutcome> {
   let reply: Exchange;
   try {
     reply = await exchange(url, {
@@ -96,29 +99,37 @@ async function prepareTicket<S>(
 export function useTicketRequest() {
   const isDisabled = useTicketLock() !== 'open';
 
-  const place = useCallback(async <S,>(submission: Submission<S>, snapshot: S, options: PlaceOptions): Promise<void> => {
-    const release = ticketLock.take();
-    if (!release) return;
-    // Made at the press: every resend of this press carries the same key.
-    const key = newRequestKey();
-    const ticket = await prepareTicket(submission, snapshot, options).catch(() => null);
-    // Nothing was sent, so the same bet may be tried again.
-    if (!ticket) return release(true);
-    const outcome = await sendTicket(options.url ?? ApiEndpoints.Submit_Jodi, ticket.form, ticket.token, key);
-    release(outcome.kind !== 'unknown');
-    switch (outcome.kind) {
-      case 'accepted':
-        displaySuccessToast(outcome.message);
-        options.onSuccess();
-        break;
-      case 'refused':
-        displayErrorToast(outcome.message);
-        break;
-      case 'unknown':
-        displayErrorToast(BET_STATUS_UNKNOWN);
-        break;
-    }
-  }, []);
+  const place = useCallback(
+    async <S>(submission: Submission<S>, snapshot: S, options: PlaceOptions): Promise<void> => {
+      const release = ticketLock.take();
+      if (!release) return;
+      // Made at the press: every resend of this press carries the same key.
+      const key = newRequestKey();
+      const ticket = await prepareTicket(submission, snapshot, options).catch(() => null);
+      // Nothing was sent, so the same bet may be tried again.
+      if (!ticket) return release(true);
+      const outcome = await sendTicket(
+        options.url ?? ApiEndpoints.Submit_Jodi,
+        ticket.form,
+        ticket.token,
+        key,
+      );
+      release(outcome.kind !== 'unknown');
+      switch (outcome.kind) {
+        case 'accepted':
+          displaySuccessToast(outcome.message);
+          options.onSuccess();
+          break;
+        case 'refused':
+          displayErrorToast(outcome.message);
+          break;
+        case 'unknown':
+          displayErrorToast(BET_STATUS_UNKNOWN);
+          break;
+      }
+    },
+    [],
+  );
 
   return { isDisabled, place };
 }

@@ -1,23 +1,29 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { freshDevice, loggedInDevice, toastText } from '../../test/helpers/app';
-import { betTab } from '../../test/helpers/betTab';
-import { standin } from '../../test/helpers/standin';
-import { until } from '../../test/helpers/requests';
-import { fakeClock } from '../../test/helpers/clock';
-import { REQUEST_TIMEOUT_MS } from '../api/http';
 import { BET_STATUS_UNKNOWN } from './ticketRequest';
 import { ticketLock } from './ticketRequestLock';
+import { freshDevice, loggedInDevice, toastText } from '../../test/helpers/app';
+import { betTab } from '../../test/helpers/betTab';
+import { fakeClock } from '../../test/helpers/clock';
+import { until } from '../../test/helpers/requests';
+import { standin } from '../../test/helpers/standin';
+import { REQUEST_TIMEOUT_MS } from '../api/http';
 
 const openPlay = betTab('openplay', 'PlayOpenPlay');
 // Every tab is built at once, so each one's button can be read from any tab, shown or not.
 const all = { includeHiddenElements: true };
-const buttons = () => ['jantri', 'openplay', 'cross'].map((tab) => within(screen.getByTestId(tab, all)).getByTestId('place-bet', all));
+const buttons = () =>
+  ['jantri', 'openplay', 'cross'].map((tab) =>
+    within(screen.getByTestId(tab, all)).getByTestId('place-bet', all),
+  );
 const enabled = () => buttons().map((b) => !b.props.accessibilityState?.disabled);
 const sent = async () => (await standin.log('api/tickets')).length;
 
 async function pressOpenPlayBet() {
-  openPlay.run([['numbers', '12'], ['amount', '10']]);
+  openPlay.run([
+    ['numbers', '12'],
+    ['amount', '10'],
+  ]);
   fireEvent.press(openPlay.placeBet());
   await until(async () => (await sent()) > 0);
 }

@@ -1,13 +1,13 @@
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet } from 'react-native';
 
+import { contactEntries } from './contactEntries';
+import { useContactInfo } from './useContactInfo';
 import { AppHeader } from '../kit/AppHeader';
 import { pct, windowWidth } from '../kit/AppStyles';
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
 import { Images } from '../kit/images';
 import { openLink } from '../platform/links';
-import { contactEntries } from './contactEntries';
-import { useContactInfo } from './useContactInfo';
 
 export function ContactUs() {
   const info = useContactInfo();

@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useContactInfo } from './useContactInfo';
 import { textOf } from '../api/records';
 import { AppHeader } from '../kit/AppHeader';
 import { AppStyles } from '../kit/AppStyles';
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
 import { initiateWhatsApp } from '../login/whatsapp';
-import { useContactInfo } from './useContactInfo';
 
 export const whatsAppMsg = 'Hi! I have a query regarding Vorn Kelbari Game.';
 

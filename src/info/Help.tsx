@@ -3,6 +3,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, type ReactElement } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { helpCards, type HelpCard } from './helpCards';
+import { useContactInfo } from './useContactInfo';
+import { useFocusedHelpVideo } from './useFocusedHelpVideo';
 import { ApiEndpoints } from '../api/ApiEndpoints';
 import { getWithToken } from '../api/GetApi';
 import { asObject, isTrue, textOf } from '../api/records';
@@ -14,9 +17,6 @@ import { Images } from '../kit/images';
 import { useServiceRead, type ServiceRead } from '../kit/useServiceRead';
 import { openLink } from '../platform/links';
 import { HelpVideo } from '../wallet/HelpVideo';
-import { helpCards, type HelpCard } from './helpCards';
-import { useContactInfo } from './useContactInfo';
-import { useFocusedHelpVideo } from './useFocusedHelpVideo';
 
 // Ionicons has no Telegram mark; FontAwesome, which the app already ships, has one.
 const ICONS: Record<HelpCard['key'], ReactElement> = {
@@ -78,7 +78,13 @@ export function Help() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { width: pct(90), alignSelf: 'center', alignItems: 'stretch', paddingVertical: 20 },
-  heading: { color: AppTheme.Primary_color, fontSize: 20, fontWeight: '800', textAlign: 'center', marginBottom: 16 },
+  heading: {
+    color: AppTheme.Primary_color,
+    fontSize: 20,
+    fontWeight: '800',
+    textAlign: 'center',
+    marginBottom: 16,
+  },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

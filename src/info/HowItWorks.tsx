@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { BilingualLine } from './InfoLines';
+import { useFocusedHelpVideo } from './useFocusedHelpVideo';
 import { AppHeader } from '../kit/AppHeader';
 import { AppTheme } from '../kit/AppTheme';
 import { HelpVideo } from '../wallet/HelpVideo';
-import { BilingualLine } from './InfoLines';
-import { useFocusedHelpVideo } from './useFocusedHelpVideo';
 
 const STEPS: readonly (readonly [string, string, string, string])[] = [
   [

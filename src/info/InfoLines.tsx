@@ -5,7 +5,15 @@ import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
 
 /** A line in English, then the same in Hindi in green. */
-export const BilingualLine = memo(function BilingualLine({ en, hi, children }: { en: string; hi: string; children?: ReactNode }) {
+export const BilingualLine = memo(function BilingualLine({
+  en,
+  hi,
+  children,
+}: {
+  en: string;
+  hi: string;
+  children?: ReactNode;
+}) {
   return (
     <>
       <AppText style={styles.en}>

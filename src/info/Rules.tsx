@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppHeader } from '../kit/AppHeader';
-import { AppText } from '../kit/AppText';
-import { AppTheme } from '../kit/AppTheme';
 import { BilingualLine } from './InfoLines';
 import { minimumText, ratePer100 } from './rules';
 import { useContactInfo } from './useContactInfo';
+import { AppHeader } from '../kit/AppHeader';
+import { AppText } from '../kit/AppText';
+import { AppTheme } from '../kit/AppTheme';
 
 function Amount({ value }: { value: string }) {
   return <AppText style={styles.amount}>₹{value}</AppText>;

@@ -46,7 +46,15 @@ test('the two reads fill the overview; times are cut to hours and minutes, not c
       },
     },
   });
-  await standin.script('api/home-screen-abc', { kind: 'json', body: { data: { game_results: [{ time: '13:30:00', result: 'B' }], latest_result: { time: '14:00:00', result: 'A' } } } });
+  await standin.script('api/home-screen-abc', {
+    kind: 'json',
+    body: {
+      data: {
+        game_results: [{ time: '13:30:00', result: 'B' }],
+        latest_result: { time: '14:00:00', result: 'A' },
+      },
+    },
+  });
   renderAt('Share_app');
   expect(text('share-latest-date')).toBe('');
   await waitFor(() => expect(text('share-name')).toBe('Asha Rao'));

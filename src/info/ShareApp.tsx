@@ -2,13 +2,22 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useState } from 'react';
-import { Animated, Easing, Image, Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Image,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { ApiEndpoints, baseUrl } from '../api/ApiEndpoints';
 import { getWithToken } from '../api/GetApi';
 import { asObject, textOf, type JsonObject } from '../api/records';
-import { AppHeader } from '../kit/AppHeader';
 import { Appbtn } from '../kit/Appbtn';
+import { AppHeader } from '../kit/AppHeader';
 import { AppStyles, windowWidth } from '../kit/AppStyles';
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
@@ -39,7 +48,12 @@ const Marquee = memo(function Marquee({ text }: { text: string }) {
     shift.setValue(0);
     if (box <= 0 || width <= box) return undefined;
     const glide = Animated.loop(
-      Animated.timing(shift, { toValue: -(width - box), duration: width * 25, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER }),
+      Animated.timing(shift, {
+        toValue: -(width - box),
+        duration: width * 25,
+        easing: Easing.linear,
+        useNativeDriver: NATIVE_DRIVER,
+      }),
     );
     glide.start();
     return () => glide.stop();
@@ -47,7 +61,12 @@ const Marquee = memo(function Marquee({ text }: { text: string }) {
   return (
     <View style={styles.marquee} onLayout={(e: LayoutChangeEvent) => setBox(e.nativeEvent.layout.width)}>
       <Animated.View style={[styles.marqueeTrack, { transform: [{ translateX: shift }] }]}>
-        <AppText testID="share-rate-new" numberOfLines={1} style={styles.marqueeText} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+        <AppText
+          testID="share-rate-new"
+          numberOfLines={1}
+          style={styles.marqueeText}
+          onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+        >
           {text}
         </AppText>
       </Animated.View>
@@ -61,10 +80,21 @@ const BANNER_WIDTH = windowWidth - 20;
 const BannerCarousel = memo(function BannerCarousel() {
   const [{ scroll, onScroll }] = useState(() => {
     const x = new Animated.Value(0);
-    return { scroll: x, onScroll: Animated.event([{ nativeEvent: { contentOffset: { x } } }], { useNativeDriver: NATIVE_DRIVER }) };
+    return {
+      scroll: x,
+      onScroll: Animated.event([{ nativeEvent: { contentOffset: { x } } }], {
+        useNativeDriver: NATIVE_DRIVER,
+      }),
+    };
   });
   return (
-    <Animated.ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16}>
+    <Animated.ScrollView
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+    >
       {BannerImages.map((source, i) => {
         const translateX = scroll.interpolate({
           inputRange: [(i - 1) * BANNER_WIDTH, i * BANNER_WIDTH, (i + 1) * BANNER_WIDTH],
@@ -72,7 +102,11 @@ const BannerCarousel = memo(function BannerCarousel() {
         });
         return (
           <View key={i} style={styles.bannerPage}>
-            <Animated.Image source={source} style={[styles.fill, { transform: [{ translateX }] }]} resizeMode="cover" />
+            <Animated.Image
+              source={source}
+              style={[styles.fill, { transform: [{ translateX }] }]}
+              resizeMode="cover"
+            />
           </View>
         );
       })}
@@ -83,8 +117,16 @@ const BannerCarousel = memo(function BannerCarousel() {
 /** An invitation to the app, offered on every visit, over an overview of the day. */
 export function Share_app() {
   const nav = useAppNavigation();
-  const home = useServiceRead({ request: (token) => getWithToken(ApiEndpoints.home_screen, token), parse: dataOf, quiet: true });
-  const abc = useServiceRead({ request: (token) => getWithToken(ApiEndpoints.home_screen_abc, token), parse: dataOf, quiet: true });
+  const home = useServiceRead({
+    request: (token) => getWithToken(ApiEndpoints.home_screen, token),
+    parse: dataOf,
+    quiet: true,
+  });
+  const abc = useServiceRead({
+    request: (token) => getWithToken(ApiEndpoints.home_screen_abc, token),
+    parse: dataOf,
+    quiet: true,
+  });
   const get_homeData = home.run;
   const get_abc_results = abc.run;
   useEffect(() => {
@@ -126,7 +168,12 @@ export function Share_app() {
                   <AppText style={styles.caption}>My Balance</AppText>
                 </View>
                 <View style={styles.add}>
-                  <Appbtn testID="share-add-money" width={40} height={40} callback={() => nav.navigate('Wallet')}>
+                  <Appbtn
+                    testID="share-add-money"
+                    width={40}
+                    height={40}
+                    callback={() => nav.navigate('Wallet')}
+                  >
                     <Ionicons name="add" size={22} color={AppTheme.white} />
                   </Appbtn>
                   <AppText style={styles.caption}>Add Money</AppText>
@@ -208,7 +255,13 @@ const styles = StyleSheet.create({
   balance: { color: AppTheme.white, fontSize: 20, fontWeight: 'bold' },
   caption: { color: AppTheme.white, fontSize: 11 },
   add: { alignItems: 'center' },
-  rateBand: { backgroundColor: AppTheme.red, color: AppTheme.white, textAlign: 'center', marginTop: 10, paddingVertical: 4 },
+  rateBand: {
+    backgroundColor: AppTheme.red,
+    color: AppTheme.white,
+    textAlign: 'center',
+    marginTop: 10,
+    paddingVertical: 4,
+  },
   line: { color: AppTheme.white, fontSize: 13 },
   box: { borderWidth: 1, borderColor: AppTheme.Primary_color, borderRadius: 8, padding: 8, marginTop: 10 },
   boxHead: { color: AppTheme.Primary_color, fontWeight: 'bold', fontSize: 15, marginVertical: 6 },
@@ -217,7 +270,12 @@ const styles = StyleSheet.create({
   resultCard: { width: windowWidth * 0.55, padding: 8, alignItems: 'center' },
   resultName: { color: AppTheme.Primary_color, fontSize: 14 },
   abcHead: { color: AppTheme.white, fontWeight: 'bold', textAlign: 'center', fontSize: 15 },
-  abcResults: { backgroundColor: AppTheme.yellow, color: AppTheme.white, textAlign: 'center', paddingVertical: 4 },
+  abcResults: {
+    backgroundColor: AppTheme.yellow,
+    color: AppTheme.white,
+    textAlign: 'center',
+    paddingVertical: 4,
+  },
   abcLatest: { backgroundColor: AppTheme.light_yellow, padding: 6, alignItems: 'center' },
   abcCaption: { color: AppTheme.red, fontSize: 10 },
   abcRed: { color: AppTheme.red, fontSize: 14, fontWeight: 'bold' },

@@ -17,10 +17,25 @@ export function contactEntries(info: ContactInfo): ContactEntry[] {
   const phone = textOf(info.phone);
   const address = textOf(info.address);
   return [
-    { type: 'email', text: 'General Support', description: `Reach us at ${email}`, url: email ? mailtoLink(email) : '' },
+    {
+      type: 'email',
+      text: 'General Support',
+      description: `Reach us at ${email}`,
+      url: email ? mailtoLink(email) : '',
+    },
     { type: 'phone', text: 'Call Us', description: `Call us at ${phone}`, url: phone ? telLink(phone) : '' },
-    { type: 'link', text: 'Download our Android App', description: 'Get it on Google Play', url: textOf(info.android_link) },
-    { type: 'link', text: 'Visit our Website', description: 'Explore more about us', url: textOf(info.site_url) },
+    {
+      type: 'link',
+      text: 'Download our Android App',
+      description: 'Get it on Google Play',
+      url: textOf(info.android_link),
+    },
+    {
+      type: 'link',
+      text: 'Visit our Website',
+      description: 'Explore more about us',
+      url: textOf(info.site_url),
+    },
     { type: 'text', text: 'Address', description: address, url: address },
   ];
 }

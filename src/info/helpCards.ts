@@ -16,7 +16,12 @@ export function helpCards(info: ContactInfo, name: string, mobile: string): Help
   const telegram = textOf(info.telegram);
   const phone = textOf(info.phone);
   const cards: HelpCard[] = [];
-  if (whatsapp) cards.push({ key: 'whatsapp', caption: whatsapp, url: whatsappLink(whatsapp, helpMessage(name, mobile)) });
+  if (whatsapp)
+    cards.push({
+      key: 'whatsapp',
+      caption: whatsapp,
+      url: whatsappLink(whatsapp, helpMessage(name, mobile)),
+    });
   if (telegram) cards.push({ key: 'telegram', caption: 'Telegram', url: telegram });
   if (phone) cards.push({ key: 'phone', caption: `Phone: ${phone}`, url: telLink(phone) });
   return cards;

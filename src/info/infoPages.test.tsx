@@ -2,13 +2,13 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
+import { whatsAppMsg } from './GameRateList';
 import { DEMO, freshDevice, loggedInDevice, renderAt, settle, toastText } from '../../test/helpers/app';
 import { setOnline, standin } from '../../test/helpers/standin';
 import { ApiEndpoints } from '../api/ApiEndpoints';
 import { currentDialog } from '../kit/Dialogs';
 import { NETWORK_ERROR_TEXT } from '../kit/Toasts';
 import { whatsappLink } from '../lib/links';
-import { whatsAppMsg } from './GameRateList';
 
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 
@@ -28,7 +28,12 @@ const settingsRead = () => standin.log('api/contact-info');
 
 describe('Rules', () => {
   test('minimums as sent, rates per 100, a zero rate hiding its two lines', async () => {
-    await standin.patchContactInfo({ min_amount_to_add: 100, min_withdrawal_amount: '500', jodi_rate: 9.5, harup_rate: 0 });
+    await standin.patchContactInfo({
+      min_amount_to_add: 100,
+      min_withdrawal_amount: '500',
+      jodi_rate: 9.5,
+      harup_rate: 0,
+    });
     await openDrawerItem('Rules');
     expect(await screen.findByText('- Minimum Deposit: ₹100')).toBeOnTheScreen();
     expect(screen.getByText('- Minimum Withdraw: ₹500')).toBeOnTheScreen();
@@ -52,13 +57,20 @@ describe('Rules', () => {
 
 describe('Contact Us', () => {
   test('the entries with their links; the address is not underlined and opens nothing', async () => {
-    await standin.patchContactInfo({ email: 'help@vk.test', phone: '+91 99999 00000', android_link: 'https://play.example/x?id=1' });
+    await standin.patchContactInfo({
+      email: 'help@vk.test',
+      phone: '+91 99999 00000',
+      android_link: 'https://play.example/x?id=1',
+    });
     await openDrawerItem('ContactUs');
     expect(await screen.findByText('Reach us at help@vk.test')).toBeOnTheScreen();
     expect(screen.getByText('Call us at +91 99999 00000')).toBeOnTheScreen();
 
-    const underline = (title: string) => StyleSheet.flatten(screen.getByText(title).props.style).textDecorationLine;
-    expect(['General Support', 'Call Us', 'Download our Android App', 'Visit our Website'].map(underline)).toEqual(Array(4).fill('underline'));
+    const underline = (title: string) =>
+      StyleSheet.flatten(screen.getByText(title).props.style).textDecorationLine;
+    expect(
+      ['General Support', 'Call Us', 'Download our Android App', 'Visit our Website'].map(underline),
+    ).toEqual(Array(4).fill('underline'));
     expect(underline('Address')).toBeUndefined();
 
     fireEvent.press(screen.getByText('Call Us'));
@@ -69,7 +81,10 @@ describe('Contact Us', () => {
   });
 
   test('a link of a refused scheme opens nothing', async () => {
-    await standin.patchContactInfo({ site_url: 'javascript:alert(1)', android_link: 'intent://x#Intent;end' });
+    await standin.patchContactInfo({
+      site_url: 'javascript:alert(1)',
+      android_link: 'intent://x#Intent;end',
+    });
     await openDrawerItem('ContactUs');
     fireEvent.press(await screen.findByText('Visit our Website'));
     fireEvent.press(screen.getByText('Download our Android App'));
@@ -81,7 +96,11 @@ describe('Contact Us', () => {
 
 describe('Help', () => {
   test('the cards open WhatsApp with the customer’s name and mobile, Telegram as sent, and the phone', async () => {
-    await standin.patchContactInfo({ whatsapp: '9999999998', telegram: 'https://t.me/vk_help', phone: '9999999999' });
+    await standin.patchContactInfo({
+      whatsapp: '9999999998',
+      telegram: 'https://t.me/vk_help',
+      phone: '9999999999',
+    });
     await loggedInDevice();
     renderAt('Help');
     fireEvent.press(await screen.findByText('Telegram'));

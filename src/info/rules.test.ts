@@ -51,7 +51,9 @@ describe('the help cards', () => {
     ['an accented name', 'José', '9876543210', 'Name%3A%20Jos%C3%A9%0AMobile%3A9876543210'],
     ['an empty profile', '', '', 'Name%3A%20%0AMobile%3A'],
   ])('the WhatsApp text for %s is encoded', (_case, name, mobile, text) => {
-    expect(helpCards({ whatsapp: '9999999998' }, name, mobile)[0]?.url).toBe(`whatsapp://send?text=${text}&phone=9999999998`);
+    expect(helpCards({ whatsapp: '9999999998' }, name, mobile)[0]?.url).toBe(
+      `whatsapp://send?text=${text}&phone=9999999998`,
+    );
   });
 
   test('a WhatsApp number holding "&text=" cannot replace the message', () => {
@@ -71,10 +73,25 @@ describe('the contact entries', () => {
       address: '12 Market Road',
     });
     expect(entries).toEqual([
-      { type: 'email', text: 'General Support', description: 'Reach us at help@vk.test', url: 'mailto:help@vk.test' },
+      {
+        type: 'email',
+        text: 'General Support',
+        description: 'Reach us at help@vk.test',
+        url: 'mailto:help@vk.test',
+      },
       { type: 'phone', text: 'Call Us', description: 'Call us at +91 (999) 999', url: 'tel:+91999999' },
-      { type: 'link', text: 'Download our Android App', description: 'Get it on Google Play', url: 'https://play.example/app?id=1' },
-      { type: 'link', text: 'Visit our Website', description: 'Explore more about us', url: 'https://vk.test' },
+      {
+        type: 'link',
+        text: 'Download our Android App',
+        description: 'Get it on Google Play',
+        url: 'https://play.example/app?id=1',
+      },
+      {
+        type: 'link',
+        text: 'Visit our Website',
+        description: 'Explore more about us',
+        url: 'https://vk.test',
+      },
       { type: 'text', text: 'Address', description: '12 Market Road', url: '12 Market Road' },
     ]);
   });
@@ -89,6 +106,12 @@ describe('the contact entries', () => {
   test('missing fields leave their entries listed with nothing to open', () => {
     const entries = contactEntries({});
     expect(entries.map((e) => e.url)).toEqual(['', '', '', '', '']);
-    expect(entries.map((e) => e.description)).toEqual(['Reach us at ', 'Call us at ', 'Get it on Google Play', 'Explore more about us', '']);
+    expect(entries.map((e) => e.description)).toEqual([
+      'Reach us at ',
+      'Call us at ',
+      'Get it on Google Play',
+      'Explore more about us',
+      '',
+    ]);
   });
 });

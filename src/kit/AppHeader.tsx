@@ -52,7 +52,10 @@ export function AppHeader(props: AppHeaderProps) {
           >
             <Ionicons name={props.left === 'menu' ? 'menu' : 'arrow-back'} size={20} color={AppTheme.white} />
           </Pressable>
-          <AppText style={[styles.title, props.titleSize !== undefined && { fontSize: props.titleSize }]} numberOfLines={1}>
+          <AppText
+            style={[styles.title, props.titleSize !== undefined && { fontSize: props.titleSize }]}
+            numberOfLines={1}
+          >
             {props.title}
           </AppText>
         </View>

@@ -60,9 +60,13 @@ describe('Appbtn', () => {
     render(<Appbtn testID="btn">login</Appbtn>);
     const button = screen.getByTestId('btn');
     expect(StyleSheet.flatten(button.props.style)).toMatchObject({ width: pct(45), height: pct(14) });
-    const [gradient] = screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && 'startPoint' in n.props);
+    const [gradient] = screen.UNSAFE_root.findAll(
+      (n) => typeof n.type === 'string' && 'startPoint' in n.props,
+    );
     expect(gradient?.props).toMatchObject({
-      colors: [AppTheme.Primary_color, AppTheme.Secondary_color, AppTheme.Secondary_color].map((c) => processColor(c)),
+      colors: [AppTheme.Primary_color, AppTheme.Secondary_color, AppTheme.Secondary_color].map((c) =>
+        processColor(c),
+      ),
       startPoint: [0, 0],
       endPoint: [6, 2],
       locations: [0, 0.5, 0.6],
@@ -93,17 +97,31 @@ describe('Appbtn', () => {
 
   test('given values replace the defaults, a flat colour covers the gradient', () => {
     render(
-      <Appbtn testID="btn" width={200} height={40} backgroundColor="#123456" radius={5} color="#000" size={12}>
+      <Appbtn
+        testID="btn"
+        width={200}
+        height={40}
+        backgroundColor="#123456"
+        radius={5}
+        color="#000"
+        size={12}
+      >
         ok
       </Appbtn>,
     );
-    expect(StyleSheet.flatten(screen.getByTestId('btn').props.style)).toMatchObject({ width: 200, height: 40 });
+    expect(StyleSheet.flatten(screen.getByTestId('btn').props.style)).toMatchObject({
+      width: 200,
+      height: 40,
+    });
     const flat = screen.UNSAFE_root.findAll(
       (n) => typeof n.type === 'string' && StyleSheet.flatten(n.props.style)?.backgroundColor === '#123456',
     );
     expect(flat).toHaveLength(1);
     expect(StyleSheet.flatten(flat[0]?.props.style)).toMatchObject({ borderRadius: 5, position: 'absolute' });
-    expect(StyleSheet.flatten(screen.getByText('Ok').props.style)).toMatchObject({ color: '#000', fontSize: 12 });
+    expect(StyleSheet.flatten(screen.getByText('Ok').props.style)).toMatchObject({
+      color: '#000',
+      fontSize: 12,
+    });
   });
 
   const labels: { label: string; mode?: LabelCase; as: string; shown: string }[] = [
@@ -120,7 +138,12 @@ describe('Appbtn', () => {
   });
 
   test('a label split over several text children is capitalised as one text', () => {
-    render(<Appbtn>{'add '}{'money'}</Appbtn>);
+    render(
+      <Appbtn>
+        {'add '}
+        {'money'}
+      </Appbtn>,
+    );
     expect(screen.getByText('Add Money')).toBeTruthy();
   });
 });

@@ -1,18 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Children, isValidElement, type ReactNode } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type DimensionValue,
-  type TextStyle,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type DimensionValue, type TextStyle } from 'react-native';
 
-import { capitalizeWords } from '../lib/text';
+import { pct } from './AppStyles';
 import { AppText } from './AppText';
 import { AppTheme, fontFamilyOf } from './AppTheme';
-import { pct } from './AppStyles';
+import { capitalizeWords } from '../lib/text';
 
 export type LabelCase = 'capitalize' | 'uppercase' | 'lowercase' | 'none';
 

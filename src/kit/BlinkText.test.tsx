@@ -12,9 +12,15 @@ describe('BlinkText', () => {
     render(<BlinkText name="New" />);
     // both ends and the middle of each of the first three seconds, then the fourth's start
     const probes: [number, boolean][] = [
-      [0, false], [500, false], [999, false],
-      [1000, true], [1500, true], [1999, true],
-      [2000, false], [2500, false], [2999, false],
+      [0, false],
+      [500, false],
+      [999, false],
+      [1000, true],
+      [1500, true],
+      [1999, true],
+      [2000, false],
+      [2500, false],
+      [2999, false],
       [3000, true],
     ];
     let now = 0;

@@ -22,7 +22,13 @@ describe('dialogs', () => {
 
   test('two presses of one button in the same frame run its action once', () => {
     const yes = jest.fn();
-    act(() => showDialog({ title: 'Delete Account', message: 'Sure?', buttons: [{ text: 'No' }, { text: 'Yes', onPress: yes }] }));
+    act(() =>
+      showDialog({
+        title: 'Delete Account',
+        message: 'Sure?',
+        buttons: [{ text: 'No' }, { text: 'Yes', onPress: yes }],
+      }),
+    );
     const button = screen.getByTestId('dialog-button-Yes');
     // Both presses reach the button before React draws the closed dialog.
     act(() => {

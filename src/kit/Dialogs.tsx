@@ -1,9 +1,9 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { createStore, useStore } from '../lib/store';
 import { AppStyles, windowWidth } from './AppStyles';
 import { AppText } from './AppText';
 import { AppTheme } from './AppTheme';
+import { createStore, useStore } from '../lib/store';
 
 type DialogButtonStyle = 'default' | 'cancel' | 'destructive';
 
@@ -84,7 +84,12 @@ export function DialogHost() {
             style={StyleSheet.absoluteFill}
             onPress={dismiss}
           />
-          <View key={dialog.id} testID="dialog" accessibilityRole="alert" style={[AppStyles.modalView, styles.card]}>
+          <View
+            key={dialog.id}
+            testID="dialog"
+            accessibilityRole="alert"
+            style={[AppStyles.modalView, styles.card]}
+          >
             <AppText testID="dialog-title" style={styles.title}>
               {dialog.title}
             </AppText>

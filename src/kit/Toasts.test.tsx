@@ -23,8 +23,18 @@ const barColour = () => StyleSheet.flatten(screen.getByTestId('toast').props.sty
 
 describe('message bar', () => {
   test.each([
-    ['displayErrorToast', () => displayErrorToast('Please enter a password'), 'Please enter a password', AppTheme.error],
-    ['displaySuccessToast', () => displaySuccessToast('Login successful'), 'Login successful', AppTheme.success],
+    [
+      'displayErrorToast',
+      () => displayErrorToast('Please enter a password'),
+      'Please enter a password',
+      AppTheme.error,
+    ],
+    [
+      'displaySuccessToast',
+      () => displaySuccessToast('Login successful'),
+      'Login successful',
+      AppTheme.success,
+    ],
     [
       'displayNetworkError',
       () => displayNetworkError(),

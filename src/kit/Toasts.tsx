@@ -2,9 +2,9 @@ import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { createStore, useStore } from '../lib/store';
 import { AppText } from './AppText';
 import { AppTheme } from './AppTheme';
+import { createStore, useStore } from '../lib/store';
 
 type ToastKind = 'error' | 'success';
 

@@ -1,5 +1,5 @@
-import { shareText } from '../platform/share';
 import { showDialog } from './Dialogs';
+import { shareText } from '../platform/share';
 
 /** Opens the share sheet; when it cannot open, a dialog titled with the reason. */
 export async function shareWithDialog(message: string): Promise<void> {

@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import { asObject, isTrue, textOf, type JsonObject } from '../lib/replies';
 import { displayErrorToast, displayNetworkError } from './Toasts';
+import { asObject, isTrue, textOf, type JsonObject } from '../lib/replies';
 
 /**
  * A form's press handler that runs one submission at a time: the guard is set

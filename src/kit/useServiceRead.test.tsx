@@ -1,8 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { setOnline } from '../../test/helpers/standin';
 import { currentToast, NETWORK_ERROR_TEXT } from './Toasts';
 import { useServiceRead, type ServiceRead } from './useServiceRead';
+import { setOnline } from '../../test/helpers/standin';
 
 /** Requests answered by the test, in any order. */
 function pendingRequests() {
@@ -19,7 +19,9 @@ const parse = (body: unknown) => (typeof body === 'string' ? body : null);
 function setup(extra: Partial<ServiceRead<string>> = {}) {
   const { calls, request } = pendingRequests();
   const stored: string[] = [];
-  const hook = renderHook(() => useServiceRead<string>({ request, parse, store: (v) => stored.push(v), ...extra }));
+  const hook = renderHook(() =>
+    useServiceRead<string>({ request, parse, store: (v) => stored.push(v), ...extra }),
+  );
   // Started inside act, but not awaited: the test answers the request itself.
   const run = () =>
     act(() => {
@@ -51,10 +53,34 @@ test('a reply after the screen has gone is stored but not applied', async () => 
 });
 
 test.each([
-  ['a failed request', {}, (c: ReturnType<typeof setup>) => c.calls[0]!.reject(new Error('x')), 'failed', NETWORK_ERROR_TEXT],
-  ['a failed quiet request', { quiet: true }, (c: ReturnType<typeof setup>) => c.calls[0]!.reject(new Error('x')), 'failed', undefined],
-  ['an unusable reply that fails', { unusable: 'fail' as const }, (c: ReturnType<typeof setup>) => c.calls[0]!.resolve(7), 'failed', NETWORK_ERROR_TEXT],
-  ['an unusable reply that is kept', {}, (c: ReturnType<typeof setup>) => c.calls[0]!.resolve(7), 'idle', undefined],
+  [
+    'a failed request',
+    {},
+    (c: ReturnType<typeof setup>) => c.calls[0]!.reject(new Error('x')),
+    'failed',
+    NETWORK_ERROR_TEXT,
+  ],
+  [
+    'a failed quiet request',
+    { quiet: true },
+    (c: ReturnType<typeof setup>) => c.calls[0]!.reject(new Error('x')),
+    'failed',
+    undefined,
+  ],
+  [
+    'an unusable reply that fails',
+    { unusable: 'fail' as const },
+    (c: ReturnType<typeof setup>) => c.calls[0]!.resolve(7),
+    'failed',
+    NETWORK_ERROR_TEXT,
+  ],
+  [
+    'an unusable reply that is kept',
+    {},
+    (c: ReturnType<typeof setup>) => c.calls[0]!.resolve(7),
+    'idle',
+    undefined,
+  ],
 ])('%s ends the loading state', async (_case, extra, answer, status, message) => {
   const context = setup(extra);
   context.run();

@@ -1,14 +1,11 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { displayNetworkError } from './Toasts';
 import { isOnline } from '../platform/connectivity';
 import { readKey } from '../platform/loginKeys';
-import { displayNetworkError } from './Toasts';
 
 export type ReadState<T> =
-  | { status: 'idle' }
-  | { status: 'loading' }
-  | { status: 'failed' }
-  | { status: 'done'; data: T };
+  { status: 'idle' } | { status: 'loading' } | { status: 'failed' } | { status: 'done'; data: T };
 
 export interface ServiceRead<T> {
   /** The request, given the stored token. */

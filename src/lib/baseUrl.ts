@@ -25,7 +25,8 @@ export function baseUrlProblem(url: string): string | null {
     return `EXPO_PUBLIC_API_BASE_URL is not a URL: "${url}"`;
   }
   if (!url.endsWith('/')) return `EXPO_PUBLIC_API_BASE_URL must end with "/": "${url}"`;
-  if (parsed.search || parsed.hash) return `EXPO_PUBLIC_API_BASE_URL must not carry a query or fragment: "${url}"`;
+  if (parsed.search || parsed.hash)
+    return `EXPO_PUBLIC_API_BASE_URL must not carry a query or fragment: "${url}"`;
   if (parsed.protocol === 'https:') return null;
   if (parsed.protocol === 'http:') {
     return isLoopback(parsed.hostname)

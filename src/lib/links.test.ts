@@ -27,7 +27,12 @@ test.each([
   ['a port that is not the default', 'https://service.test:8443/api/x', 'https://service.test/', false],
   ['the http default port on https', 'https://service.test:80/api/x', 'https://service.test/', false],
   ['another host', 'https://elsewhere.test/api/x', 'https://service.test/', false],
-  ['a user part before another host', 'https://service.test@elsewhere.test/api/x', 'https://service.test/', false],
+  [
+    'a user part before another host',
+    'https://service.test@elsewhere.test/api/x',
+    'https://service.test/',
+    false,
+  ],
   ['a relative address', '/api/x?page=2', 'https://service.test/', false],
   ['text that is no address', 'page 2', 'https://service.test/', false],
   ['a base that is no address', 'https://service.test/api/x', 'not a base', false],

@@ -12,7 +12,9 @@ export function isTrue(value: unknown): boolean {
 
 /** An object, or null when the value is anything else (a list, a text, missing). */
 export function asObject<T extends object = JsonObject>(value: unknown): (T & JsonObject) | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T & JsonObject) : null;
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as T & JsonObject)
+    : null;
 }
 
 /** @public */

@@ -1,7 +1,8 @@
 /** First letter of every word in capitals, the rest as written. */
 export function capitalizeWords(text: string): string {
-  return text.replace(/(^|\s)(\P{L}*)(\p{L})/gu, (_m, space: string, lead: string, letter: string) =>
-    space + lead + letter.toUpperCase(),
+  return text.replace(
+    /(^|\s)(\P{L}*)(\p{L})/gu,
+    (_m, space: string, lead: string, letter: string) => space + lead + letter.toUpperCase(),
   );
 }
 
@@ -10,7 +11,8 @@ export function walletChipText(stored: string | null, read: boolean): string {
   if (!read) return '₹0';
   if (stored === null) return '₹';
   const quoted = /^"(.*)"$/.exec(stored.trim());
-  if (quoted?.[1] !== undefined && quoted[1].trim() !== '' && !Number.isNaN(Number(quoted[1]))) return `₹${quoted[1]}`;
+  if (quoted?.[1] !== undefined && quoted[1].trim() !== '' && !Number.isNaN(Number(quoted[1])))
+    return `₹${quoted[1]}`;
   return `₹${stored}`;
 }
 

@@ -67,6 +67,7 @@ export function withdrawalDate(value: unknown): string {
   const [, y, mo, d, h = '0', mi = '0'] = m;
   const at = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi));
   // new Date rolls 2023-02-30 over into March: such a text is shown as sent
-  if (at.getMonth() !== Number(mo) - 1 || at.getDate() !== Number(d) || Number(h) > 23 || Number(mi) > 59) return value;
+  if (at.getMonth() !== Number(mo) - 1 || at.getDate() !== Number(d) || Number(h) > 23 || Number(mi) > 59)
+    return value;
   return dayjs(at).format('DD MMM,YYYY hh:mm a');
 }

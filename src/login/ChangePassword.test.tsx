@@ -1,6 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DEMO, freshDevice, loggedInDevice, renderAt, rootRouteNames, storedKeys, toastText } from '../../test/helpers/app';
+import {
+  DEMO,
+  freshDevice,
+  loggedInDevice,
+  renderAt,
+  rootRouteNames,
+  storedKeys,
+  toastText,
+} from '../../test/helpers/app';
 import { bearerShown, setOnline, standin } from '../../test/helpers/standin';
 import { writeKey } from '../platform/loginKeys';
 
@@ -17,7 +25,14 @@ test.each([
   ['offline', false, '', '', '', 'Experiencing network issues. Please try again.'],
   ['an empty old password', true, '', 'newpass', 'newpass', 'Please enter Old Password'],
   ['an empty new password', true, 'x', '', '', 'Please enter New Password'],
-  ['a 5-character new password that matches', true, 'x', 'abcde', 'abcde', 'Password must be of 6 characters or more'],
+  [
+    'a 5-character new password that matches',
+    true,
+    'x',
+    'abcde',
+    'abcde',
+    'Password must be of 6 characters or more',
+  ],
   ['an empty confirmation', true, 'x', 'abcdef', '', 'Please confirm your Password'],
   ['a 3-character confirmation', true, 'x', 'abcdef', 'abc', 'Passwords do not match'],
 ])('%s: "%s"', async (_case, online, oldPassword, newPassword, confirmation, message) => {
@@ -53,5 +68,10 @@ test('a change with the bearer token resets to Login and forgets the session and
   expect(toastText()).toBe('Password changed successfully');
   const [entry] = await standin.log('api/change-password/me');
   expect(entry?.headers.authorization).toBe(bearerShown(id));
-  expect(await storedKeys()).toMatchObject({ user_token: null, user_id: null, login: null, wallet_amount: null });
+  expect(await storedKeys()).toMatchObject({
+    user_token: null,
+    user_id: null,
+    login: null,
+    wallet_amount: null,
+  });
 });

@@ -1,23 +1,23 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AuthBackground } from './AuthBackground';
+import { passwordChangeProblem } from './checks';
+import { PasswordInput } from './PillInput';
 import { ApiEndpoints } from '../api/ApiEndpoints';
 import { OrderedForm } from '../api/form';
 import { postWithToken } from '../api/PostApi';
 import { textOf } from '../api/records';
-import { AppHeader } from '../kit/AppHeader';
 import { Appbtn } from '../kit/Appbtn';
+import { AppHeader } from '../kit/AppHeader';
 import { AppStyles, pct } from '../kit/AppStyles';
 import { Loader } from '../kit/Loader';
-import { submitForm, useSubmit } from '../kit/submit';
 import { resetToRoute } from '../kit/navigation';
+import { submitForm, useSubmit } from '../kit/submit';
 import { displayErrorToast, displayNetworkError, displaySuccessToast } from '../kit/Toasts';
 import { isOnline } from '../platform/connectivity';
 import { hideKeyboard } from '../platform/keyboard';
 import { clearLogin, readKey } from '../platform/loginKeys';
-import { AuthBackground } from './AuthBackground';
-import { passwordChangeProblem } from './checks';
-import { PasswordInput } from './PillInput';
 
 export function ChangePassword() {
   const [oldPassword, setOldPassword] = useState('');
@@ -48,9 +48,24 @@ export function ChangePassword() {
       <AppHeader left="menu" title="Change Password" />
       <AuthBackground logoHeight={200}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <PasswordInput testID="change-old" placeholder="Old Password" value={oldPassword} onChangeText={setOldPassword} />
-          <PasswordInput testID="change-new" placeholder="New Password" value={newPassword} onChangeText={setNewPassword} />
-          <PasswordInput testID="change-confirm" placeholder="Confirm Password" value={confirmation} onChangeText={setConfirmation} />
+          <PasswordInput
+            testID="change-old"
+            placeholder="Old Password"
+            value={oldPassword}
+            onChangeText={setOldPassword}
+          />
+          <PasswordInput
+            testID="change-new"
+            placeholder="New Password"
+            value={newPassword}
+            onChangeText={setNewPassword}
+          />
+          <PasswordInput
+            testID="change-confirm"
+            placeholder="Confirm Password"
+            value={confirmation}
+            onChangeText={setConfirmation}
+          />
           <Appbtn testID="change-submit" width={pct(90)} callback={Change}>
             Change Password
           </Appbtn>

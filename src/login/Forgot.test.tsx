@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { FORGOT_MESSAGE } from './Forgot';
 import { freshDevice, renderAt, rootRouteNames, settle } from '../../test/helpers/app';
 import { standin } from '../../test/helpers/standin';
 import App from '../app/App';
 import { currentDialog } from '../kit/Dialogs';
 import { whatsappLink } from '../lib/links';
-import { FORGOT_MESSAGE } from './Forgot';
 
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 
@@ -42,7 +42,10 @@ test.each([
     expect(currentDialog()).toBeNull();
   } else {
     expect(openURL).not.toHaveBeenCalled();
-    expect(currentDialog()).toMatchObject({ title: 'Alert', message: 'Please insert correct WhatsApp number' });
+    expect(currentDialog()).toMatchObject({
+      title: 'Alert',
+      message: 'Please insert correct WhatsApp number',
+    });
   }
 });
 

@@ -2,6 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AuthBackground } from './AuthBackground';
+import { initiateWhatsApp } from './whatsapp';
 import { getContactInfo } from '../api/contactInfo';
 import { textOf } from '../api/records';
 import { Appbtn } from '../kit/Appbtn';
@@ -9,10 +11,9 @@ import { pct } from '../kit/AppStyles';
 import { AppText } from '../kit/AppText';
 import { AppTheme, fontFamilyOf } from '../kit/AppTheme';
 import { useAppNavigation } from '../kit/navigation';
-import { AuthBackground } from './AuthBackground';
-import { initiateWhatsApp } from './whatsapp';
 
-export const FORGOT_MESSAGE = 'Hi! I’ve forgotten my password for Kelbari Online. Could you please reset it for me?';
+export const FORGOT_MESSAGE =
+  'Hi! I’ve forgotten my password for Kelbari Online. Could you please reset it for me?';
 
 export function Forgot() {
   const nav = useAppNavigation();
@@ -32,7 +33,11 @@ export function Forgot() {
     <AuthBackground>
       <View style={styles.content}>
         <AppText style={styles.text}>Please contact this number to change the password:</AppText>
-        <Pressable testID="forgot-whatsapp" style={styles.row} onPress={() => void initiateWhatsApp(phone, FORGOT_MESSAGE)}>
+        <Pressable
+          testID="forgot-whatsapp"
+          style={styles.row}
+          onPress={() => void initiateWhatsApp(phone, FORGOT_MESSAGE)}
+        >
           <AppText style={styles.phone}>{phone}</AppText>
           <Ionicons name="logo-whatsapp" size={28} color={AppTheme.green} />
         </Pressable>
@@ -46,7 +51,13 @@ export function Forgot() {
 
 const styles = StyleSheet.create({
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 80 },
-  text: { color: AppTheme.white, fontSize: 16, textAlign: 'center', marginHorizontal: 20, fontFamily: fontFamilyOf(AppTheme.regular_font) },
+  text: {
+    color: AppTheme.white,
+    fontSize: 16,
+    textAlign: 'center',
+    marginHorizontal: 20,
+    fontFamily: fontFamilyOf(AppTheme.regular_font),
+  },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 20, gap: 10 },
   phone: { color: AppTheme.Primary_color, fontWeight: 'bold', textDecorationLine: 'underline', fontSize: 18 },
 });

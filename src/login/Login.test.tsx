@@ -1,9 +1,17 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { DEMO, freshDevice, recordKeyWrites, renderAt, rootRouteNames, storedKeys, toastText } from '../../test/helpers/app';
-import { setOnline, standin } from '../../test/helpers/standin';
-import { until } from '../../test/helpers/requests';
+import {
+  DEMO,
+  freshDevice,
+  recordKeyWrites,
+  renderAt,
+  rootRouteNames,
+  storedKeys,
+  toastText,
+} from '../../test/helpers/app';
 import { fakeClock, outlast } from '../../test/helpers/clock';
+import { until } from '../../test/helpers/requests';
+import { setOnline, standin } from '../../test/helpers/standin';
 
 beforeEach(freshDevice);
 afterEach(() => jest.useRealTimers());
@@ -77,7 +85,10 @@ test.each([
 });
 
 test('a success of 1 counts as success', async () => {
-  await standin.script('api/login', { kind: 'json', body: { success: 1, message: 'Hi', token: 'tk', user: { id: 9 } } });
+  await standin.script('api/login', {
+    kind: 'json',
+    body: { success: 1, message: 'Hi', token: 'tk', user: { id: 9 } },
+  });
   renderAt('Login');
   fillAndSubmit(DEMO.phone, DEMO.password);
   await waitFor(() => expect(rootRouteNames()).toEqual(['DrawerNavigator']));
@@ -115,7 +126,10 @@ test('the logo is the first thing of the scrolling form; the about link stays be
   renderAt('Login');
   const form = await screen.findByTestId('login-scroll');
   const logo = within(form).getByTestId('auth-logo');
-  expect(within(form).getAllByTestId(/^(auth-logo|login-phone)$/)).toEqual([logo, within(form).getByTestId('login-phone')]);
+  expect(within(form).getAllByTestId(/^(auth-logo|login-phone)$/)).toEqual([
+    logo,
+    within(form).getByTestId('login-phone'),
+  ]);
   expect(within(form).queryByText(' Discover more')).toBeNull();
   expect(screen.getByText(' Discover more')).toBeTruthy();
 });

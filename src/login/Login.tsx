@@ -1,6 +1,9 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AuthBackground, AuthLogo } from './AuthBackground';
+import { loginProblem } from './checks';
+import { PasswordInput, PillInput } from './PillInput';
 import { ApiEndpoints } from '../api/ApiEndpoints';
 import { OrderedForm } from '../api/form';
 import { postWithoutToken } from '../api/PostApi';
@@ -10,15 +13,12 @@ import { pct } from '../kit/AppStyles';
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
 import { Loader } from '../kit/Loader';
-import { submitForm, useSubmit } from '../kit/submit';
 import { resetToRoute, useAppNavigation } from '../kit/navigation';
+import { submitForm, useSubmit } from '../kit/submit';
 import { displayErrorToast, displayNetworkError, displaySuccessToast } from '../kit/Toasts';
 import { isOnline } from '../platform/connectivity';
 import { hideKeyboard } from '../platform/keyboard';
 import { writeKey } from '../platform/loginKeys';
-import { AuthBackground, AuthLogo } from './AuthBackground';
-import { loginProblem } from './checks';
-import { PasswordInput, PillInput } from './PillInput';
 
 const LOGIN_FAILED = 'Login failed. Please try again.';
 
@@ -35,7 +35,10 @@ function credentialsOf(reply: LoginResponse): { userId: string; token: string } 
  * Stores a login reply's keys and replaces the stack by the area it opens. A reply without
  * usable credentials stores nothing and stays.
  */
-export async function enterWith(reply: LoginResponse, area: 'DrawerNavigator' | 'AdminAddGame'): Promise<void> {
+export async function enterWith(
+  reply: LoginResponse,
+  area: 'DrawerNavigator' | 'AdminAddGame',
+): Promise<void> {
   const credentials = credentialsOf(reply);
   if (!credentials) return displayErrorToast(LOGIN_FAILED);
   // Written in this order, all before the area reads them.
@@ -59,7 +62,10 @@ export function Login() {
     if (problem) return displayErrorToast(problem);
 
     const form = new OrderedForm().append('phone', phone).append('password', password);
-    const reply: LoginResponse | null = await submitForm(() => postWithoutToken(ApiEndpoints.login, form), setBusy);
+    const reply: LoginResponse | null = await submitForm(
+      () => postWithoutToken(ApiEndpoints.login, form),
+      setBusy,
+    );
     if (!reply) return;
     await enterWith(reply, 'DrawerNavigator');
   });
@@ -67,9 +73,20 @@ export function Login() {
   return (
     <AuthBackground logoHeight={null}>
       {/* The logo scrolls with the form. */}
-      <ScrollView testID="login-scroll" contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        testID="login-scroll"
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <AuthLogo />
-        <PillInput testID="login-phone" prefix="+91" placeholder="Phone" keyboardType="phone-pad" value={phone} onChangeText={setPhone} />
+        <PillInput
+          testID="login-phone"
+          prefix="+91"
+          placeholder="Phone"
+          keyboardType="phone-pad"
+          value={phone}
+          onChangeText={setPhone}
+        />
         <PasswordInput
           testID="login-password"
           placeholder="Password"

@@ -17,7 +17,12 @@ export function PillInput({ prefix, right, ...input }: PillInputProps) {
   return (
     <View style={styles.pill}>
       {prefix ? <AppText style={styles.prefix}>{prefix}</AppText> : null}
-      <AppTextInput placeholderTextColor={PLACEHOLDER} autoCapitalize="none" {...input} style={styles.input} />
+      <AppTextInput
+        placeholderTextColor={PLACEHOLDER}
+        autoCapitalize="none"
+        {...input}
+        style={styles.input}
+      />
       {right}
     </View>
   );

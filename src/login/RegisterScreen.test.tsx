@@ -14,7 +14,14 @@ interface Fields {
   ticks?: number;
 }
 
-const OK: Required<Fields> = { name: 'Asha', phone: '9000000123', password: 'secret1', confirm: 'secret1', referral: '', ticks: 1 };
+const OK: Required<Fields> = {
+  name: 'Asha',
+  phone: '9000000123',
+  password: 'secret1',
+  confirm: 'secret1',
+  referral: '',
+  ticks: 1,
+};
 
 function fill(fields: Fields) {
   const f = { ...OK, ...fields };
@@ -28,15 +35,27 @@ function fill(fields: Fields) {
 }
 
 test.each<[string, Fields, string]>([
-  ['offline with every field empty', { name: '', phone: '', password: '', confirm: '', ticks: 0 }, 'Experiencing network issues. Please try again.'],
+  [
+    'offline with every field empty',
+    { name: '', phone: '', password: '', confirm: '', ticks: 0 },
+    'Experiencing network issues. Please try again.',
+  ],
   ['an empty name', { name: '' }, 'Please enter a user name'],
   ['an empty phone', { phone: '' }, 'Please enter a mobile number'],
   ['a 9-character phone', { phone: '912345678' }, 'Please enter a valid mobile number'],
   ['an 11-character phone', { phone: '91234567801' }, 'Please enter a valid mobile number'],
   ['an empty password', { password: '' }, 'Please enter a password'],
-  ['a 5-character password', { password: 'abcde', confirm: 'abcde' }, 'Password should include minimum 6 characters'],
+  [
+    'a 5-character password',
+    { password: 'abcde', confirm: 'abcde' },
+    'Password should include minimum 6 characters',
+  ],
   ['an empty confirmation', { confirm: '' }, 'Please enter confirm password'],
-  ['a confirmation differing in case', { confirm: 'Secret1' }, 'Password and Confirm Password should be same'],
+  [
+    'a confirmation differing in case',
+    { confirm: 'Secret1' },
+    'Password and Confirm Password should be same',
+  ],
   ['the box ticked twice', { ticks: 2 }, 'Please agree to the Terms & Conditions'],
 ])('%s: "%s"', async (name, fields, message) => {
   if (name.startsWith('offline')) setOnline(false);

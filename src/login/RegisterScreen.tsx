@@ -2,6 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AuthBackground } from './AuthBackground';
+import { registerProblem } from './checks';
+import { PasswordInput, PillInput } from './PillInput';
 import { ApiEndpoints } from '../api/ApiEndpoints';
 import { OrderedForm } from '../api/form';
 import { postWithoutToken } from '../api/PostApi';
@@ -11,14 +14,11 @@ import { pct } from '../kit/AppStyles';
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
 import { Loader } from '../kit/Loader';
-import { submitForm, useSubmit } from '../kit/submit';
 import { resetToRoute, useAppNavigation } from '../kit/navigation';
+import { submitForm, useSubmit } from '../kit/submit';
 import { displayErrorToast, displayNetworkError, displaySuccessToast } from '../kit/Toasts';
 import { isOnline } from '../platform/connectivity';
 import { hideKeyboard } from '../platform/keyboard';
-import { AuthBackground } from './AuthBackground';
-import { registerProblem } from './checks';
-import { PasswordInput, PillInput } from './PillInput';
 
 export function RegisterScreen() {
   const nav = useAppNavigation();
@@ -52,8 +52,21 @@ export function RegisterScreen() {
     <AuthBackground>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <PillInput testID="register-name" placeholder="Name" value={name} onChangeText={setName} />
-        <PillInput testID="register-phone" prefix="+91" placeholder="Phone" keyboardType="phone-pad" value={phone} onChangeText={setPhone} />
-        <PasswordInput testID="register-password" placeholder="Password" value={password} onChangeText={setPassword} onSubmitEditing={hideKeyboard} />
+        <PillInput
+          testID="register-phone"
+          prefix="+91"
+          placeholder="Phone"
+          keyboardType="phone-pad"
+          value={phone}
+          onChangeText={setPhone}
+        />
+        <PasswordInput
+          testID="register-password"
+          placeholder="Password"
+          value={password}
+          onChangeText={setPassword}
+          onSubmitEditing={hideKeyboard}
+        />
         <PasswordInput
           testID="register-confirm"
           placeholder="Confirm Password"
@@ -61,7 +74,12 @@ export function RegisterScreen() {
           onChangeText={setConfirmation}
           onSubmitEditing={hideKeyboard}
         />
-        <PillInput testID="register-referral" placeholder="Referral Code" value={referral} onChangeText={setReferral} />
+        <PillInput
+          testID="register-referral"
+          placeholder="Referral Code"
+          value={referral}
+          onChangeText={setReferral}
+        />
         <View style={styles.terms}>
           <Pressable
             testID="register-terms"

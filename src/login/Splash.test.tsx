@@ -1,13 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { freshDevice, renderApp, rootRouteNames, settle, storedKeys, toastText } from '../../test/helpers/app';
+import { NEXT_SCREEN_DELAY_MS } from './Splash';
+import {
+  freshDevice,
+  renderApp,
+  rootRouteNames,
+  settle,
+  storedKeys,
+  toastText,
+} from '../../test/helpers/app';
+import { fakeClock, outlast } from '../../test/helpers/clock';
 import { until, watchTimers } from '../../test/helpers/requests';
 import { setOnline, standin } from '../../test/helpers/standin';
-import { fakeClock, outlast } from '../../test/helpers/clock';
 import { currentDialog } from '../kit/Dialogs';
 import { writeKey } from '../platform/loginKeys';
-import { NEXT_SCREEN_DELAY_MS } from './Splash';
 
 const STORE = 'https://play.google.com/store/apps/details?id=com.vornkelbari.rirevudoziviv';
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -20,7 +27,10 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 function verdict(result: Record<string, unknown> | undefined, path = 'api/splash') {
-  const body = result === undefined ? { status: 'ok' } : { result: { android_link: 'A-LINK', ios_link: 'I-LINK', message: 'From the service', ...result } };
+  const body =
+    result === undefined
+      ? { status: 'ok' }
+      : { result: { android_link: 'A-LINK', ios_link: 'I-LINK', message: 'From the service', ...result } };
   return standin.script(path, { kind: 'json', body });
 }
 
@@ -81,7 +91,10 @@ test('mode P with logout removes the keys at once (the balance too) and shows Lo
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   renderApp();
   // In real time: the fake clock stays put, so Login comes without the 2000 ms wait.
-  await until(() => rootRouteNames().join() === 'Login', () => `Still on ${rootRouteNames().join()}`);
+  await until(
+    () => rootRouteNames().join() === 'Login',
+    () => `Still on ${rootRouteNames().join()}`,
+  );
   expect(rootRouteNames()).toEqual(['Login']);
   jest.useRealTimers();
   expect(await storedKeys()).toEqual({

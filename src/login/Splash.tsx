@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { usercheck } from './startupCheck';
 import { getContactInfo } from '../api/contactInfo';
 import { textOf } from '../api/records';
 import { AppTheme } from '../kit/AppTheme';
@@ -10,7 +11,6 @@ import { resetToRoute } from '../kit/navigation';
 import { displayErrorToast, displayNetworkError } from '../kit/Toasts';
 import { openLink } from '../platform/links';
 import { readKey } from '../platform/loginKeys';
-import { usercheck } from './startupCheck';
 
 export const NEXT_SCREEN_DELAY_MS = 2000;
 
@@ -78,7 +78,12 @@ export function Splash() {
 
   return (
     <View testID="splash" style={styles.screen}>
-      <Image source={Images.vornLogo} style={styles.logo} resizeMode="contain" accessibilityLabel="Vorn Kelbari" />
+      <Image
+        source={Images.vornLogo}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel="Vorn Kelbari"
+      />
     </View>
   );
 }

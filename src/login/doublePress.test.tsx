@@ -1,6 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DEMO, freshDevice, loggedInDevice, renderAt, rootRouteNames, settle, toastText } from '../../test/helpers/app';
+import {
+  DEMO,
+  freshDevice,
+  loggedInDevice,
+  renderAt,
+  rootRouteNames,
+  settle,
+  toastText,
+} from '../../test/helpers/app';
 import { standin } from '../../test/helpers/standin';
 
 beforeEach(freshDevice);
@@ -44,15 +52,18 @@ test.each([
     after: ['Login'],
     message: 'Password changed successfully',
   },
-])('$form: two presses in one frame send one request', async ({ form, path, login, fill, submit, after, message }) => {
-  if (login) await loggedInDevice();
-  renderAt(form);
-  fill();
-  const button = screen.getByTestId(submit);
-  fireEvent.press(button);
-  fireEvent.press(button);
-  await waitFor(() => expect(rootRouteNames()).toEqual(after));
-  await settle();
-  expect(toastText()).toBe(message);
-  expect(await standin.log(path)).toHaveLength(1);
-});
+])(
+  '$form: two presses in one frame send one request',
+  async ({ form, path, login, fill, submit, after, message }) => {
+    if (login) await loggedInDevice();
+    renderAt(form);
+    fill();
+    const button = screen.getByTestId(submit);
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(rootRouteNames()).toEqual(after));
+    await settle();
+    expect(toastText()).toBe(message);
+    expect(await standin.log(path)).toHaveLength(1);
+  },
+);

@@ -1,6 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DEMO, freshDevice, loggedInDevice, recordKeyRemovals, renderApp, renderAt, rootRouteNames } from '../../test/helpers/app';
+import {
+  DEMO,
+  freshDevice,
+  loggedInDevice,
+  recordKeyRemovals,
+  renderApp,
+  renderAt,
+  rootRouteNames,
+} from '../../test/helpers/app';
 import { standin } from '../../test/helpers/standin';
 import { writeKey } from '../platform/loginKeys';
 
@@ -33,7 +41,10 @@ test.each<[string, (id: number) => Promise<void>, string[]]>([
   [
     'the logout the start-up check orders',
     async (id) => {
-      await standin.script(`api/splash/${id}`, { kind: 'json', body: { result: { success: true, mode: 'P', logout: true } } });
+      await standin.script(`api/splash/${id}`, {
+        kind: 'json',
+        body: { result: { success: true, mode: 'P', logout: true } },
+      });
       renderApp();
     },
     ['user_id', 'user_token', 'login', 'android_link', 'ios_link', 'wallet_amount'],

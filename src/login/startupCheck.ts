@@ -17,7 +17,10 @@ export type StartupVerdict =
   | { kind: 'update'; message: string };
 
 function StartupCheckForm(): OrderedForm {
-  return new OrderedForm().append('version', appVersion()).append('code', buildNumber()).append('platform', platformName());
+  return new OrderedForm()
+    .append('version', appVersion())
+    .append('code', buildNumber())
+    .append('platform', platformName());
 }
 
 /**

@@ -8,7 +8,8 @@ beforeEach(freshDevice);
 // The wallet tab reads its transactions on mount and again on every focus.
 const transactionReads = async () => (await standin.log('api/wallet-transactions')).length;
 const withdrawalsChosen = () =>
-  screen.getByTestId('wallet-chip-Withdrawals', { includeHiddenElements: true }).props.accessibilityState?.selected as boolean;
+  screen.getByTestId('wallet-chip-Withdrawals', { includeHiddenElements: true }).props.accessibilityState
+    ?.selected as boolean;
 
 async function readsSettleAt(count: number) {
   await waitFor(async () => expect(await transactionReads()).toBe(count));
@@ -48,7 +49,9 @@ test.each([
   const texts = screen.UNSAFE_root.findAll((n) => String(n.type) === 'Text');
   if (route === 'DrawerNavigator') {
     const labels = texts.map((t) => t.props.children).filter((c) => typeof c === 'string');
-    expect(labels).toEqual(expect.arrayContaining(['Home', 'Games', 'Bid History', 'Wallet', 'Results', 'Transactions']));
+    expect(labels).toEqual(
+      expect.arrayContaining(['Home', 'Games', 'Bid History', 'Wallet', 'Results', 'Transactions']),
+    );
   }
   const scaled = texts.filter((t) => t.props.allowFontScaling !== false).map((t) => String(t.props.children));
   expect(scaled).toEqual([]);

@@ -39,7 +39,10 @@ const Tab = createBottomTabNavigator();
 
 export function BottomTabNavigator({ screens = {} }: { screens?: Partial<Record<TabRoute, ComponentType>> }) {
   const components = useMemo(
-    () => Object.fromEntries(TAB_ROUTES.map((name) => [name, onlyWhileChosen(screens[name] ?? PlaceholderScreen)])) as Record<TabRoute, ComponentType>,
+    () =>
+      Object.fromEntries(
+        TAB_ROUTES.map((name) => [name, onlyWhileChosen(screens[name] ?? PlaceholderScreen)]),
+      ) as Record<TabRoute, ComponentType>,
     [screens],
   );
   return (
@@ -66,7 +69,11 @@ export function BottomTabNavigator({ screens = {} }: { screens?: Partial<Record<
             tabBarLabel: TABS[name].label,
             tabBarButtonTestID: `tab-${name}`,
             tabBarIcon: ({ focused }) => (
-              <Ionicons name={TABS[name].icon} size={26} color={focused ? AppTheme.Secondary_color2 : AppTheme.white} />
+              <Ionicons
+                name={TABS[name].icon}
+                size={26}
+                color={focused ? AppTheme.Secondary_color2 : AppTheme.white}
+              />
             ),
           }}
         />

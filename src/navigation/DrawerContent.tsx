@@ -1,14 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { DrawerActions } from '@react-navigation/native';
 import { DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { DrawerActions } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../kit/AppText';
-import { AppTheme } from '../kit/AppTheme';
-import { confirmAccountDeletion } from '../login/accountDeletion';
 import { DrawerHeaderContent } from './DrawerHeaderContent';
 import { DRAWER_ITEMS } from './drawerItems';
 import { shareApp, useDrawerProfile } from './drawerProfile';
+import { AppText } from '../kit/AppText';
+import { AppTheme } from '../kit/AppTheme';
+import { confirmAccountDeletion } from '../login/accountDeletion';
 
 export function DrawerContent({ state, navigation }: DrawerContentComponentProps) {
   const profile = useDrawerProfile();
@@ -34,7 +34,11 @@ export function DrawerContent({ state, navigation }: DrawerContentComponentProps
             onPress={() => press(item.name)}
           >
             <View style={styles.icon}>
-              <Ionicons name={item.icon} size={'iconSize' in item ? item.iconSize : 22} color={AppTheme.Primary_color} />
+              <Ionicons
+                name={item.icon}
+                size={'iconSize' in item ? item.iconSize : 22}
+                color={AppTheme.Primary_color}
+              />
             </View>
             <AppText style={styles.label}>{item.label}</AppText>
           </Pressable>
@@ -46,7 +50,13 @@ export function DrawerContent({ state, navigation }: DrawerContentComponentProps
 
 const styles = StyleSheet.create({
   scroll: { paddingTop: 10, paddingHorizontal: 10 },
-  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 10, borderRadius: 8 },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 10,
+    borderRadius: 8,
+  },
   shown: { backgroundColor: 'rgba(216,175,87,0.15)' },
   icon: { width: 32, alignItems: 'center' },
   label: { color: AppTheme.Primary_color, fontSize: 16, fontWeight: '500', marginLeft: 12 },

@@ -1,14 +1,22 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { logout_approved } from './drawerProfile';
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
 import { showDialog } from '../kit/Dialogs';
 import { Images } from '../kit/images';
 import { copyToClipboard } from '../platform/clipboard';
-import { logout_approved } from './drawerProfile';
 
-export function DrawerHeaderContent({ name, phone, referralCode }: { name: string; phone: string; referralCode: string }) {
+export function DrawerHeaderContent({
+  name,
+  phone,
+  referralCode,
+}: {
+  name: string;
+  phone: string;
+  referralCode: string;
+}) {
   const logout = () =>
     showDialog({
       message: 'Do you want to logout?',
@@ -32,7 +40,12 @@ export function DrawerHeaderContent({ name, phone, referralCode }: { name: strin
           <AppText testID="drawer-referral" style={styles.code}>
             {referralCode}
           </AppText>
-          <Pressable testID="drawer-copy" accessibilityLabel="Copy referral code" hitSlop={8} onPress={() => void copyToClipboard(referralCode)}>
+          <Pressable
+            testID="drawer-copy"
+            accessibilityLabel="Copy referral code"
+            hitSlop={8}
+            onPress={() => void copyToClipboard(referralCode)}
+          >
             <Ionicons name="copy-outline" size={20} color={AppTheme.Secondary_color} />
           </Pressable>
         </View>

@@ -1,7 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { DEMO, freshDevice, loggedInDevice, renderAt, rootRouteNames, settle, storedKeys, toastText } from '../../test/helpers/app';
+import {
+  DEMO,
+  freshDevice,
+  loggedInDevice,
+  renderAt,
+  rootRouteNames,
+  settle,
+  storedKeys,
+  toastText,
+} from '../../test/helpers/app';
 import { bearerShown, standin } from '../../test/helpers/standin';
 import { currentDialog } from '../kit/Dialogs';
 
@@ -29,7 +38,10 @@ test('the header shows the profile and the balance is stored as its JSON text', 
 });
 
 test('a refused profile read leaves the header empty and the stored balance alone', async () => {
-  await standin.script('api/get-user-details/me', { kind: 'json', body: { success: false, message: 'No', data: { name: 'X', wallet_amount: 1 } } });
+  await standin.script('api/get-user-details/me', {
+    kind: 'json',
+    body: { success: false, message: 'No', data: { name: 'X', wallet_amount: 1 } },
+  });
   // The home tab under the drawer stores the balance of its own reads: here they carry none.
   await standin.script('api/home-screen', { kind: 'json', body: { success: false } }, { times: 2 });
   await openDrawerArea();
@@ -48,8 +60,15 @@ test('logout shows Login at once, sends the old token and removes the session ke
   expect(currentDialog()?.buttons.map((b) => b.text)).toEqual(['No', 'Yes']);
   fireEvent.press(screen.getByTestId('dialog-button-Yes'));
   await waitFor(() => expect(rootRouteNames()).toEqual(['Login']));
-  await waitFor(async () => expect((await standin.log('api/logout/me'))[0]?.headers.authorization).toBe(bearerShown(id)));
-  expect(await storedKeys()).toMatchObject({ login: null, user_id: null, user_token: null, wallet_amount: null });
+  await waitFor(async () =>
+    expect((await standin.log('api/logout/me'))[0]?.headers.authorization).toBe(bearerShown(id)),
+  );
+  expect(await storedKeys()).toMatchObject({
+    login: null,
+    user_id: null,
+    user_token: null,
+    wallet_amount: null,
+  });
 });
 
 test('"No" in the logout dialog keeps the session', async () => {
@@ -79,14 +98,21 @@ describe('Delete Account', () => {
     const { id } = await openDrawerArea();
     await waitFor(async () => expect((await storedKeys()).wallet_amount).toBe('500'));
     fireEvent.press(screen.getByTestId('drawer-item-DeleteAccount'));
-    await waitFor(() => expect(currentDialog()?.message).toBe('Are you sure to delete your account from Vorn Kelbari?'));
+    await waitFor(() =>
+      expect(currentDialog()?.message).toBe('Are you sure to delete your account from Vorn Kelbari?'),
+    );
     fireEvent.press(screen.getByTestId('dialog-button-Yes'));
     await waitFor(() => expect(rootRouteNames()).toEqual(['Login']));
     expect(toastText()).toBe('Account deleted successfully');
     const [entry] = await standin.log('api/delete-account/me');
     expect(entry?.parts).toEqual([{ name: 'remarks', value: '' }]);
     expect(entry?.headers.authorization).toBe(bearerShown(id));
-    expect(await storedKeys()).toMatchObject({ user_token: null, user_id: null, login: null, wallet_amount: null });
+    expect(await storedKeys()).toMatchObject({
+      user_token: null,
+      user_id: null,
+      login: null,
+      wallet_amount: null,
+    });
   });
 });
 

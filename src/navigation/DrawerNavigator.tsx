@@ -1,12 +1,12 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
 
-import { AppTheme } from '../kit/AppTheme';
-import { PlaceholderScreen } from '../kit/PlaceholderScreen';
 import { DrawerContent } from './DrawerContent';
 import { DRAWER_ITEMS, type DrawerRoute } from './drawerItems';
+import { AppTheme } from '../kit/AppTheme';
+import { PlaceholderScreen } from '../kit/PlaceholderScreen';
 
-export {  type DrawerRoute } from './drawerItems';
+export { type DrawerRoute } from './drawerItems';
 
 const Drawer = createDrawerNavigator();
 

@@ -44,7 +44,12 @@ export function useDrawerProfile(): DrawerProfile {
   }, [getProfile]);
 
   const data = state.status === 'done' ? state.data : {};
-  return { name: textOf(data.name), phone: textOf(data.phone), referralCode: textOf(data.referral_code), storeLink };
+  return {
+    name: textOf(data.name),
+    phone: textOf(data.phone),
+    referralCode: textOf(data.referral_code),
+    storeLink,
+  };
 }
 
 /** "Yes" in the logout dialog: the session ends at once, whatever the service answers. */

@@ -24,7 +24,11 @@ beforeEach(() => {
 
 test('the gateway is opened once with the listed options alone, without the stand-in question', async () => {
   open.mockResolvedValue({ razorpay_payment_id: 'pay_Q1' });
-  const widened = { ...OPTIONS, image: 'https://elsewhere.example/logo.png', prefill: { ...OPTIONS.prefill, email: 'x@y.z' } };
+  const widened = {
+    ...OPTIONS,
+    image: 'https://elsewhere.example/logo.png',
+    prefill: { ...OPTIONS.prefill, email: 'x@y.z' },
+  };
   await openCheckout(widened, neverAsked);
   expect(open.mock.calls).toEqual([[OPTIONS]]);
   expect(neverAsked).not.toHaveBeenCalled();
@@ -41,8 +45,15 @@ describe('the outcome', () => {
   };
 
   test('a success with a payment id gives that id alone', async () => {
-    settle('resolve', { razorpay_payment_id: 'pay_Q1', razorpay_order_id: 'order_9', razorpay_signature: 'sig' });
-    await expect(openCheckout(OPTIONS, neverAsked)).resolves.toEqual({ kind: 'success', razorpay_payment_id: 'pay_Q1' });
+    settle('resolve', {
+      razorpay_payment_id: 'pay_Q1',
+      razorpay_order_id: 'order_9',
+      razorpay_signature: 'sig',
+    });
+    await expect(openCheckout(OPTIONS, neverAsked)).resolves.toEqual({
+      kind: 'success',
+      razorpay_payment_id: 'pay_Q1',
+    });
   });
 
   test.each<[string, 'resolve' | 'reject' | 'throw', unknown]>([
@@ -52,7 +63,11 @@ describe('the outcome', () => {
     ['a success with no result', 'resolve', undefined],
     ['a null result', 'resolve', null],
     ['the customer closing the checkout', 'reject', { code: 0, description: 'Payment Cancelled' }],
-    ['a failed payment that names its id', 'reject', { code: 2, description: 'declined', metadata: { payment_id: 'pay_Q2' } }],
+    [
+      'a failed payment that names its id',
+      'reject',
+      { code: 2, description: 'declined', metadata: { payment_id: 'pay_Q2' } },
+    ],
     ['a bare rejection', 'reject', undefined],
     ['a module that throws on open', 'throw', new TypeError('RNRazorpayCheckout is null')],
   ])('%s is a failure', async (_case, how, value) => {

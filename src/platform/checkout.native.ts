@@ -9,7 +9,15 @@ export type { CheckoutOptions, CheckoutOutcome, CheckoutPrompt } from './checkou
  * first. Only the payment id of a success is read; a rejection (the customer closing it
  * included), a result without an id or a module that fails is a failure.
  */
-export const openCheckout: OpenCheckout = async ({ description, currency, key, amount, name, prefill, theme }) => {
+export const openCheckout: OpenCheckout = async ({
+  description,
+  currency,
+  key,
+  amount,
+  name,
+  prefill,
+  theme,
+}) => {
   try {
     const result = await RazorpayCheckout.open({
       description,

@@ -1,5 +1,5 @@
-import { DEFAULT_BASE_URL } from '../lib/baseUrl';
 import { outcomeOf, type CheckoutOutcome, type OpenCheckout } from './checkoutTypes';
+import { DEFAULT_BASE_URL } from '../lib/baseUrl';
 
 export type { CheckoutOptions, CheckoutOutcome, CheckoutPrompt } from './checkoutTypes';
 
@@ -15,11 +15,18 @@ export const openCheckout: OpenCheckout = async (options, prompt) => {
   const failure: CheckoutOutcome = { kind: 'failure' };
   try {
     if ((await prompt(options)) !== 'pay') return failure;
-    const query = new URLSearchParams({ key: options.key, amount: options.amount, contact: options.prefill.contact });
+    const query = new URLSearchParams({
+      key: options.key,
+      amount: options.amount,
+      contact: options.prefill.contact,
+    });
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), GATEWAY_TIMEOUT_MS);
     try {
-      const response = await fetch(`${GATEWAY}?${query.toString()}`, { method: 'POST', signal: controller.signal });
+      const response = await fetch(`${GATEWAY}?${query.toString()}`, {
+        method: 'POST',
+        signal: controller.signal,
+      });
       const body = (await response.json()) as { razorpay_payment_id?: unknown };
       return response.ok ? outcomeOf(body.razorpay_payment_id) : failure;
     } finally {

@@ -23,5 +23,7 @@ export type OpenCheckout = (options: CheckoutOptions, prompt: CheckoutPrompt) =>
 
 /** A result that carries a payment id is a success; anything else is a failure. */
 export function outcomeOf(id: unknown): CheckoutOutcome {
-  return typeof id === 'string' && id !== '' ? { kind: 'success', razorpay_payment_id: id } : { kind: 'failure' };
+  return typeof id === 'string' && id !== ''
+    ? { kind: 'success', razorpay_payment_id: id }
+    : { kind: 'failure' };
 }

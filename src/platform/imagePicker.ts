@@ -14,10 +14,19 @@ export interface PickedImage {
  */
 export async function pickImage(): Promise<PickedImage | null> {
   try {
-    const result = await launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1, base64: false, allowsMultipleSelection: false });
+    const result = await launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      quality: 1,
+      base64: false,
+      allowsMultipleSelection: false,
+    });
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return null;
-    const name = asset.fileName || asset.file?.name || asset.uri.split(/[/?#]/).filter(Boolean).pop() || 'screenshot.jpg';
+    const name =
+      asset.fileName ||
+      asset.file?.name ||
+      asset.uri.split(/[/?#]/).filter(Boolean).pop() ||
+      'screenshot.jpg';
     const type = asset.mimeType || asset.file?.type || 'image/jpeg';
     return { uri: asset.uri, name, type, blob: asset.file };
   } catch {

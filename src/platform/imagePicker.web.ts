@@ -11,7 +11,16 @@ export function pickImage(): Promise<PickedImage | null> {
     input.accept = 'image/*';
     input.addEventListener('change', () => {
       const file = input.files?.[0];
-      resolve(file ? { uri: URL.createObjectURL(file), name: file.name || 'screenshot.jpg', type: file.type || 'image/jpeg', blob: file } : null);
+      resolve(
+        file
+          ? {
+              uri: URL.createObjectURL(file),
+              name: file.name || 'screenshot.jpg',
+              type: file.type || 'image/jpeg',
+              blob: file,
+            }
+          : null,
+      );
     });
     input.addEventListener('cancel', () => resolve(null));
     input.click();

@@ -52,7 +52,11 @@ test('a removal that fails stops the ones after it, so the token never goes befo
   await writeKey('user_token', 'T');
   (AsyncStorage.removeItem as jest.Mock).mockRejectedValueOnce(new Error('disk busy'));
   await expect(clearLogin()).resolves.toBeUndefined();
-  await expect(Promise.all([readKey('login'), readKey('user_id'), readKey('user_token')])).resolves.toEqual(['true', '17', 'T']);
+  await expect(Promise.all([readKey('login'), readKey('user_id'), readKey('user_token')])).resolves.toEqual([
+    'true',
+    '17',
+    'T',
+  ]);
 });
 
 test('a failed write leaves the old value and does not throw', async () => {

@@ -1,5 +1,5 @@
-import { walletAmountText } from '../lib/numbers';
 import { keyValueStore, protectedStore } from './storage';
+import { walletAmountText } from '../lib/numbers';
 
 export type LoginKey = 'user_token' | 'user_id' | 'login' | 'wallet_amount' | 'android_link' | 'ios_link';
 
@@ -50,7 +50,13 @@ function removeKeys(keys: readonly LoginKey[]): Promise<void> {
 const LOGOUT_ORDER = ['login', 'user_id', 'user_token'] as const satisfies readonly LoginKey[];
 
 /** The logout that the start-up check orders; an app stopped half-way asks the service again at its next start. */
-export const ORDERED_LOGOUT = ['user_id', 'user_token', 'login', 'android_link', 'ios_link'] as const satisfies readonly LoginKey[];
+export const ORDERED_LOGOUT = [
+  'user_id',
+  'user_token',
+  'login',
+  'android_link',
+  'ios_link',
+] as const satisfies readonly LoginKey[];
 
 /**
  * Ends the stored login as a whole, for every way out, so the next customer on

@@ -31,5 +31,7 @@ export interface DatePickerProps {
 export function DatePicker({ initial, latest, onReport, testID }: DatePickerProps) {
   const report = (event: DateTimePickerEvent, picked?: Date) =>
     onReport(event.type === 'set' && picked ? localDate(picked) : null);
-  return <DateTimePicker testID={testID} value={initial} mode="date" maximumDate={latest} onChange={report} />;
+  return (
+    <DateTimePicker testID={testID} value={initial} mode="date" maximumDate={latest} onChange={report} />
+  );
 }

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { hoursMinutes, localDate } from '../lib/time';
 import type { DatePickerProps, TimePickerProps } from './pickers';
+import { hoursMinutes, localDate } from '../lib/time';
 
 export type { DatePickerProps, TimePickerProps } from './pickers';
 
@@ -16,7 +16,15 @@ export function TimePicker({ initial, onReport, testID }: TimePickerProps) {
 
 /** The browser's own date field: its value is "YYYY-MM-DD", reported as the time field's is. */
 export function DatePicker({ initial, latest, onReport, testID }: DatePickerProps) {
-  return <BrowserField type="date" value={localDate(initial)} max={localDate(latest)} onReport={onReport} testID={testID} />;
+  return (
+    <BrowserField
+      type="date"
+      value={localDate(initial)}
+      max={localDate(latest)}
+      onReport={onReport}
+      testID={testID}
+    />
+  );
 }
 
 interface BrowserFieldProps {

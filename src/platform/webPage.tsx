@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import WebView from 'react-native-webview';
 
-import { staysInWebView } from '../lib/links';
 import { openLink } from './links';
+import { staysInWebView } from '../lib/links';
 
 export interface WebPageProps {
   /** The page to load, under `base`. */

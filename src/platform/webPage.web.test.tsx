@@ -16,7 +16,11 @@ function renderPage() {
     createNodeMock: (element) => {
       if (element.type !== 'iframe') return null;
       const listeners = new Map<string, Listener>();
-      const view = { listeners, document: { URL: String((element.props as { src?: unknown }).src) }, addEventListener: (type: string, fn: Listener) => listeners.set(type, fn) };
+      const view = {
+        listeners,
+        document: { URL: String((element.props as { src?: unknown }).src) },
+        addEventListener: (type: string, fn: Listener) => listeners.set(type, fn),
+      };
       windows.push(view);
       return { contentWindow: view };
     },
@@ -27,7 +31,8 @@ function renderPage() {
     act(() => windows.at(-1)!.listeners.get(type)!({ ...event, preventDefault }));
     return preventDefault.mock.calls.length > 0;
   };
-  const clickOn = (href: string | null) => send('click', { target: { closest: () => (href === null ? null : { href }) } });
+  const clickOn = (href: string | null) =>
+    send('click', { target: { closest: () => (href === null ? null : { href }) } });
   return { windows, frame, clickOn, send };
 }
 
@@ -41,8 +46,18 @@ test('the guard is on the frame’s window from the first render, before any loa
 });
 
 test.each([
-  ['a link to another site goes to the system', 'https://elsewhere.test/about', true, 'https://elsewhere.test/about'],
-  ['the service over plain http goes to the system', 'http://service.test/api/terms', true, 'http://service.test/api/terms'],
+  [
+    'a link to another site goes to the system',
+    'https://elsewhere.test/about',
+    true,
+    'https://elsewhere.test/about',
+  ],
+  [
+    'the service over plain http goes to the system',
+    'http://service.test/api/terms',
+    true,
+    'http://service.test/api/terms',
+  ],
   ['a script link opens nothing', 'javascript:alert(1)', true, null],
   ['a jump within the page is left to the page', `${PAGE}#team`, false, null],
   ['a click outside any link is left to the page', null, false, null],

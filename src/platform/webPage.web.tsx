@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { staysInWebView } from '../lib/links';
 import { openLink } from './links';
 import type { WebPageProps } from './webPage';
+import { staysInWebView } from '../lib/links';
 
 // No top navigation: a framed page can never take the app's place. The sandbox cannot stop the
 // frame from navigating itself, which is what the guard below is for.
@@ -36,7 +36,8 @@ export function WebPage({ url, base }: WebPageProps) {
         const href = linkOf(event.target);
         if (href === null || isFragmentOf(href, view.document.URL)) return;
         event.preventDefault();
-        if (staysInWebView(href, base)) setFollowed((f) => ({ from: url, to: href, count: (f?.from === url ? f.count : 0) + 1 }));
+        if (staysInWebView(href, base))
+          setFollowed((f) => ({ from: url, to: href, count: (f?.from === url ? f.count : 0) + 1 }));
         else void openLink(href);
       };
       const onSubmit = (event: SubmitEvent) => {
@@ -57,7 +58,10 @@ export function WebPage({ url, base }: WebPageProps) {
 
   const onFrame = useCallback((frame: HTMLIFrameElement | null) => guard(frame?.contentWindow), [guard]);
   // A browser that gave the page a window of its own, or a page that a form led to.
-  const onLoad = useCallback((event: { currentTarget: HTMLIFrameElement }) => guard(event.currentTarget.contentWindow), [guard]);
+  const onLoad = useCallback(
+    (event: { currentTarget: HTMLIFrameElement }) => guard(event.currentTarget.contentWindow),
+    [guard],
+  );
 
   return (
     <View style={{ flex: 1 }}>

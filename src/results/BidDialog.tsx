@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { bidDate, isLoss, showsQuantity } from './bids';
 import { asObject, textOf } from '../api/records';
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
-import { bidDate, isLoss, showsQuantity } from './bids';
 
 export type BidSummary = Record<string, unknown>;
 
@@ -22,7 +22,13 @@ export function BidDialog({ visible, bid, tickets, onClose }: BidDialogProps) {
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View testID="bid-dialog" style={styles.card}>
-          <Pressable testID="bid-dialog-close" accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
+          <Pressable
+            testID="bid-dialog-close"
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={onClose}
+            style={styles.close}
+          >
             <Ionicons name="close" size={20} color={AppTheme.red} />
           </Pressable>
           <AppText testID="bid-dialog-title" style={[styles.gold, styles.title]}>
@@ -39,10 +45,15 @@ export function BidDialog({ visible, bid, tickets, onClose }: BidDialogProps) {
                 <View key={i} testID="bid-ticket" style={styles.ticket}>
                   <AppText style={styles.gold}>{textOf(t.type)}</AppText>
                   <AppText style={styles.gold}>{textOf(t.number)}</AppText>
-                  <AppText testID="bid-ticket-win" style={{ color: isLoss(t.win) ? AppTheme.red : AppTheme.green }}>
+                  <AppText
+                    testID="bid-ticket-win"
+                    style={{ color: isLoss(t.win) ? AppTheme.red : AppTheme.green }}
+                  >
                     {textOf(t.win)}
                   </AppText>
-                  {showsQuantity(gameName) ? <AppText style={styles.gold}>{textOf(t.ticket_quantity)} digits</AppText> : null}
+                  {showsQuantity(gameName) ? (
+                    <AppText style={styles.gold}>{textOf(t.ticket_quantity)} digits</AppText>
+                  ) : null}
                   <AppText style={[styles.gold, styles.amount]}>₹{textOf(t.amount)}</AppText>
                 </View>
               );
@@ -56,11 +67,36 @@ export function BidDialog({ visible, bid, tickets, onClose }: BidDialogProps) {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center', padding: 20, backgroundColor: 'rgba(0,0,0,0.6)' },
-  card: { maxHeight: '80%', backgroundColor: AppTheme.black, borderWidth: 1, borderColor: AppTheme.Primary_color, borderRadius: 10, padding: 16 },
-  close: { position: 'absolute', top: 8, right: 8, zIndex: 1, width: 30, height: 30, borderRadius: 15, backgroundColor: AppTheme.greyLIGHT, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    maxHeight: '80%',
+    backgroundColor: AppTheme.black,
+    borderWidth: 1,
+    borderColor: AppTheme.Primary_color,
+    borderRadius: 10,
+    padding: 16,
+  },
+  close: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    zIndex: 1,
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: AppTheme.greyLIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   gold: { color: AppTheme.Primary_color },
   title: { fontSize: 18, fontWeight: '700', marginRight: 36 },
   tickets: { marginTop: 10 },
-  ticket: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: '#333' },
+  ticket: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingVertical: 6,
+    borderBottomWidth: 1,
+    borderBottomColor: '#333',
+  },
   amount: { marginLeft: 'auto' },
 });

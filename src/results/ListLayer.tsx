@@ -4,7 +4,15 @@ import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
 
 /** The dimmed layer over a list: a red spinner while it loads, and its gold text. */
-export function ListLayer({ text, spinner, style }: { text: string; spinner: boolean; style?: StyleProp<ViewStyle> }) {
+export function ListLayer({
+  text,
+  spinner,
+  style,
+}: {
+  text: string;
+  spinner: boolean;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
     <View style={[styles.layer, style]}>
       {spinner ? <ActivityIndicator size="large" color={AppTheme.red} /> : null}

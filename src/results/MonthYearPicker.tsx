@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
+import { getMonthName } from './resultsTable';
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
-import { getMonthName } from './resultsTable';
 
 /** The earliest year offered; the service keeps no results before it. */
 const FIRST_YEAR = 2020;
@@ -39,14 +39,32 @@ export function MonthYearPicker({ initial, latest, onReport }: MonthYearPickerPr
     <View style={styles.overlay} testID="month-picker">
       <View style={styles.card}>
         <View style={styles.yearRow}>
-          <Pressable testID="month-picker-previous-year" accessibilityRole="button" disabled={year <= FIRST_YEAR} onPress={() => setYear(year - 1)}>
-            <Ionicons name="chevron-back" size={24} color={year <= FIRST_YEAR ? AppTheme.text_light : AppTheme.white} />
+          <Pressable
+            testID="month-picker-previous-year"
+            accessibilityRole="button"
+            disabled={year <= FIRST_YEAR}
+            onPress={() => setYear(year - 1)}
+          >
+            <Ionicons
+              name="chevron-back"
+              size={24}
+              color={year <= FIRST_YEAR ? AppTheme.text_light : AppTheme.white}
+            />
           </Pressable>
           <AppText testID="month-picker-year" style={styles.year}>
             {year}
           </AppText>
-          <Pressable testID="month-picker-next-year" accessibilityRole="button" disabled={year >= lastYear} onPress={() => setYear(year + 1)}>
-            <Ionicons name="chevron-forward" size={24} color={year >= lastYear ? AppTheme.text_light : AppTheme.white} />
+          <Pressable
+            testID="month-picker-next-year"
+            accessibilityRole="button"
+            disabled={year >= lastYear}
+            onPress={() => setYear(year + 1)}
+          >
+            <Ionicons
+              name="chevron-forward"
+              size={24}
+              color={year >= lastYear ? AppTheme.text_light : AppTheme.white}
+            />
           </Pressable>
         </View>
         <View style={styles.months}>
@@ -60,11 +78,18 @@ export function MonthYearPicker({ initial, latest, onReport }: MonthYearPickerPr
               onPress={() => onReport({ month: String(month).padStart(2, '0'), year: String(year) })}
               style={styles.month}
             >
-              <AppText style={[styles.monthText, isLater(month) && styles.later]}>{getMonthName(month)}</AppText>
+              <AppText style={[styles.monthText, isLater(month) && styles.later]}>
+                {getMonthName(month)}
+              </AppText>
             </Pressable>
           ))}
         </View>
-        <Pressable testID="month-picker-cancel" accessibilityRole="button" onPress={() => onReport(null)} style={styles.cancel}>
+        <Pressable
+          testID="month-picker-cancel"
+          accessibilityRole="button"
+          onPress={() => onReport(null)}
+          style={styles.cancel}
+        >
           <AppText style={styles.monthText}>Cancel</AppText>
         </Pressable>
       </View>
@@ -80,7 +105,14 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.6)',
     zIndex: 900,
   },
-  card: { width: 300, padding: 16, borderRadius: 10, borderWidth: 1, borderColor: AppTheme.Primary_color, backgroundColor: AppTheme.black },
+  card: {
+    width: 300,
+    padding: 16,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: AppTheme.Primary_color,
+    backgroundColor: AppTheme.black,
+  },
   yearRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
   year: { color: AppTheme.white, fontSize: 20, fontWeight: '700' },
   months: { flexDirection: 'row', flexWrap: 'wrap' },

@@ -1,6 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { focusedPath, freshDevice, loggedInDevice, renderAt, settle, toastText } from '../../test/helpers/app';
+import {
+  focusedPath,
+  freshDevice,
+  loggedInDevice,
+  renderAt,
+  settle,
+  toastText,
+} from '../../test/helpers/app';
 import { setOnline, standin, type ScriptedReply } from '../../test/helpers/standin';
 import { homeUnread } from '../betting/home/Home';
 import { navigationRef } from '../kit/navigation';
@@ -15,7 +22,13 @@ beforeEach(async () => {
 });
 
 const rows = () => screen.queryAllByTestId('notification-row');
-const colours = () => rows().map((r) => (r.props.style as object[]).map((s) => s as { backgroundColor?: string }).find((s) => s?.backgroundColor)?.backgroundColor);
+const colours = () =>
+  rows().map(
+    (r) =>
+      (r.props.style as object[])
+        .map((s) => s as { backgroundColor?: string })
+        .find((s) => s?.backgroundColor)?.backgroundColor,
+  );
 
 test('opened alone it reads once, and shows the seeded rows in order by seen', async () => {
   renderAt('Notifications');
@@ -26,8 +39,22 @@ test('opened alone it reads once, and shows the seeded rows in order by seen', a
 });
 
 test.each<[string, unknown, string[]]>([
-  ['unseen then seen', { list: [{ body: 'a', timeago: '1 minute ago', seen: false }, { body: 'b', timeago: '2 hours ago', seen: true }], unread: 1 }, ['#eee', '#000']],
-  ['seen as numbers, null and absent', { list: [{ body: 'a', seen: 1 }, { body: 'b', seen: 0 }, { body: 'c', seen: null }, { body: 'd' }] }, ['#000', '#eee', '#eee', '#eee']],
+  [
+    'unseen then seen',
+    {
+      list: [
+        { body: 'a', timeago: '1 minute ago', seen: false },
+        { body: 'b', timeago: '2 hours ago', seen: true },
+      ],
+      unread: 1,
+    },
+    ['#eee', '#000'],
+  ],
+  [
+    'seen as numbers, null and absent',
+    { list: [{ body: 'a', seen: 1 }, { body: 'b', seen: 0 }, { body: 'c', seen: null }, { body: 'd' }] },
+    ['#000', '#eee', '#eee', '#eee'],
+  ],
 ])('rows: %s', async (_name, body, expected) => {
   await standin.script(PATH, { kind: 'json', body });
   renderAt('Notifications');

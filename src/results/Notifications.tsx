@@ -2,6 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { FlatList, ImageBackground, StyleSheet, View } from 'react-native';
 
+import { ListLayer } from './ListLayer';
+import { isSeen } from './winners';
 import { ApiEndpoints } from '../api/ApiEndpoints';
 import { getWithToken } from '../api/GetApi';
 import { asObject, textOf } from '../api/records';
@@ -11,8 +13,6 @@ import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
 import { Images } from '../kit/images';
 import { useServiceRead } from '../kit/useServiceRead';
-import { ListLayer } from './ListLayer';
-import { isSeen } from './winners';
 
 const listOf = (body: unknown): unknown[] => {
   const list = asObject(body)?.list;
@@ -21,7 +21,10 @@ const listOf = (body: unknown): unknown[] => {
 
 /** The customer's notifications, seen ones on black, unseen on light grey. */
 export function Notifications() {
-  const { state, run: getNotifications } = useServiceRead({ request: (token) => getWithToken(ApiEndpoints.notifications, token), parse: listOf, probe: true }, { status: 'loading' });
+  const { state, run: getNotifications } = useServiceRead(
+    { request: (token) => getWithToken(ApiEndpoints.notifications, token), parse: listOf, probe: true },
+    { status: 'loading' },
+  );
 
   useFocusEffect(
     useCallback(() => {
@@ -34,9 +37,17 @@ export function Notifications() {
       <AppHeader left="back" title="Notifications" />
       <ImageBackground source={Images.background} style={styles.body}>
         {state.status === 'done' && state.data.length > 0 ? (
-          <FlatList data={state.data} renderItem={renderRow} keyExtractor={keyOf} ItemSeparatorComponent={Separator} />
+          <FlatList
+            data={state.data}
+            renderItem={renderRow}
+            keyExtractor={keyOf}
+            ItemSeparatorComponent={Separator}
+          />
         ) : state.status === 'failed' ? null : (
-          <ListLayer spinner={state.status !== 'done'} text={state.status === 'done' ? 'No Notifications Yet...' : 'Loading Please Wait...'} />
+          <ListLayer
+            spinner={state.status !== 'done'}
+            text={state.status === 'done' ? 'No Notifications Yet...' : 'Loading Please Wait...'}
+          />
         )}
       </ImageBackground>
     </View>
@@ -52,7 +63,10 @@ const renderRow = ({ item }: { item: unknown }) => <Row item={asObject(item) ?? 
 
 const Row = memo(function Row({ item }: { item: Record<string, unknown> }) {
   return (
-    <View testID="notification-row" style={[styles.row, { backgroundColor: isSeen(item.seen) ? '#000' : '#eee' }]}>
+    <View
+      testID="notification-row"
+      style={[styles.row, { backgroundColor: isSeen(item.seen) ? '#000' : '#eee' }]}
+    >
       <AppText style={styles.bodyText}>{textOf(item.body)}</AppText>
       <AppText style={styles.age}>{textOf(item.timeago)}</AppText>
     </View>

@@ -2,6 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
+import { BidDialog, type BidSummary } from './BidDialog';
+import { bidDate } from './bids';
+import { cardStyles, ListLayer } from './ListLayer';
 import { ApiEndpoints, pathSegment } from '../api/ApiEndpoints';
 import { getWithToken } from '../api/GetApi';
 import { asObject, textOf } from '../api/records';
@@ -11,11 +14,9 @@ import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
 import { Images } from '../kit/images';
 import { useServiceRead } from '../kit/useServiceRead';
-import { BidDialog, type BidSummary } from './BidDialog';
-import { bidDate } from './bids';
-import { cardStyles, ListLayer } from './ListLayer';
 
-const NOTE = '*You can check bid history for this month only, to check more bid history please contact the admin.';
+const NOTE =
+  '*You can check bid history for this month only, to check more bid history please contact the admin.';
 
 const dataList = (body: unknown): unknown[] | null => {
   const reply = asObject(body);
@@ -41,7 +42,12 @@ export function PlayedGames() {
 
   // The reply carries the bid it was asked for, so that the dialog never shows another bid's tickets.
   const detail = useServiceRead({
-    request: async (token) => ({ bid, body: bid ? await getWithToken(`${ApiEndpoints.played_games_detail}${pathSegment(textOf(bid.id))}`, token) : null }),
+    request: async (token) => ({
+      bid,
+      body: bid
+        ? await getWithToken(`${ApiEndpoints.played_games_detail}${pathSegment(textOf(bid.id))}`, token)
+        : null,
+    }),
     parse: (reply) => {
       const { bid: asked = null, body } = reply as { bid?: BidSummary | null; body?: unknown };
       return { bid: asked, tickets: dataList(body) ?? [] };
@@ -57,9 +63,13 @@ export function PlayedGames() {
     setModalVisible(true);
   }, []);
   const close = useCallback(() => setModalVisible(false), []);
-  const renderRow = useCallback(({ item }: { item: unknown }) => <BidRow item={asObject(item) ?? {}} onPress={open} />, [open]);
+  const renderRow = useCallback(
+    ({ item }: { item: unknown }) => <BidRow item={asObject(item) ?? {}} onPress={open} />,
+    [open],
+  );
 
-  const tickets = detail.state.status === 'done' && detail.state.data.bid === bid ? detail.state.data.tickets : [];
+  const tickets =
+    detail.state.status === 'done' && detail.state.data.bid === bid ? detail.state.data.tickets : [];
   const { state } = list;
 
   return (
@@ -75,7 +85,9 @@ export function PlayedGames() {
           ListHeaderComponent={
             <>
               <AppText style={styles.note}>{NOTE}</AppText>
-              {state.status === 'done' && state.data.length === 0 ? <AppText style={styles.empty}>Not Played Any Game Yet...</AppText> : null}
+              {state.status === 'done' && state.data.length === 0 ? (
+                <AppText style={styles.empty}>Not Played Any Game Yet...</AppText>
+              ) : null}
             </>
           }
         />
@@ -90,9 +102,20 @@ export function PlayedGames() {
 
 const keyOf = (item: unknown, index: number) => `${textOf(asObject(item)?.id)}:${index}`;
 
-const BidRow = memo(function BidRow({ item, onPress }: { item: BidSummary; onPress: (bid: BidSummary) => void }) {
+const BidRow = memo(function BidRow({
+  item,
+  onPress,
+}: {
+  item: BidSummary;
+  onPress: (bid: BidSummary) => void;
+}) {
   return (
-    <Pressable testID="bid-row" accessibilityRole="button" onPress={() => onPress(item)} style={cardStyles.card}>
+    <Pressable
+      testID="bid-row"
+      accessibilityRole="button"
+      onPress={() => onPress(item)}
+      style={cardStyles.card}
+    >
       <View style={cardStyles.left}>
         <AppText style={[cardStyles.gold, styles.bold]}>{textOf(item.title)}</AppText>
         <AppText style={cardStyles.gold}>{textOf(item.bid_id)}</AppText>

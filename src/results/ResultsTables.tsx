@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { TableBlock } from './resultsTable';
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
-import type { TableBlock } from './resultsTable';
 
 /** The tables one under the other, scrolled sideways together. */
 export const ResultsTables = memo(function ResultsTables({ blocks }: { blocks: TableBlock[] }) {
@@ -25,7 +25,10 @@ export const ResultsTables = memo(function ResultsTables({ blocks }: { blocks: T
 
 function Row({ cells, head = false }: { cells: string[]; head?: boolean }) {
   return (
-    <View testID={head ? 'results-head' : 'results-row'} style={[styles.row, head ? styles.headRow : styles.bodyRow]}>
+    <View
+      testID={head ? 'results-head' : 'results-row'}
+      style={[styles.row, head ? styles.headRow : styles.bodyRow]}
+    >
       {cells.map((cell, i) => (
         <AppText key={i} style={[styles.cell, head ? styles.headText : styles.bodyText]}>
           {cell}

@@ -3,6 +3,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { dateText, dayRows, resultText, type DayResultRow } from './dayResults';
+import { cardStyles } from './ListLayer';
 import { ApiEndpoints } from '../api/ApiEndpoints';
 import { getWithToken } from '../api/GetApi';
 import { AppHeader } from '../kit/AppHeader';
@@ -12,8 +14,6 @@ import { AppTheme } from '../kit/AppTheme';
 import { useServiceRead } from '../kit/useServiceRead';
 import { localDate } from '../lib/time';
 import { DatePicker } from '../platform/pickers';
-import { cardStyles } from './ListLayer';
-import { dateText, dayRows, resultText, type DayResultRow } from './dayResults';
 
 /** The declared results of one day, a card each. */
 export function ViewDateResults() {
@@ -52,7 +52,12 @@ export function ViewDateResults() {
   return (
     <View style={AppStyles.container}>
       <AppHeader left="back" title="View Results" />
-      <Pressable testID="date-bar" accessibilityRole="button" onPress={() => setDatepicker(true)} style={styles.dateBar}>
+      <Pressable
+        testID="date-bar"
+        accessibilityRole="button"
+        onPress={() => setDatepicker(true)}
+        style={styles.dateBar}
+      >
         <AppText testID="date-label" style={styles.dateText}>
           {start_date}
         </AppText>
@@ -63,7 +68,9 @@ export function ViewDateResults() {
           ? rows.map((row, i) => <ResultCard key={i} row={row} />)
           : state.status !== 'failed' && <AppText style={styles.empty}>No Result Found...</AppText>}
       </ScrollView>
-      {Datepicker ? <DatePicker testID="date-picker" initial={myDate} latest={myDate} onReport={changeSelectedDate} /> : null}
+      {Datepicker ? (
+        <DatePicker testID="date-picker" initial={myDate} latest={myDate} onReport={changeSelectedDate} />
+      ) : null}
     </View>
   );
 }
@@ -86,10 +93,23 @@ const ResultCard = memo(function ResultCard({ row }: { row: DayResultRow }) {
 });
 
 const styles = StyleSheet.create({
-  dateBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, paddingVertical: 10, backgroundColor: AppTheme.black },
+  dateBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    paddingVertical: 10,
+    backgroundColor: AppTheme.black,
+  },
   dateText: { color: AppTheme.white, fontSize: 18 },
   content: { padding: 10, flexGrow: 1, backgroundColor: AppTheme.black },
-  empty: { color: AppTheme.Primary_color, fontSize: 14, fontWeight: '500', textAlign: 'center', marginTop: 30 },
+  empty: {
+    color: AppTheme.Primary_color,
+    fontSize: 14,
+    fontWeight: '500',
+    textAlign: 'center',
+    marginTop: 30,
+  },
   name: { fontWeight: '700', fontSize: 16 },
   result: { fontSize: 28, fontWeight: '700', textAlign: 'right' },
 });

@@ -1,10 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { focusedPath, freshDevice, loggedInDevice, renderAt, settle, toastText } from '../../test/helpers/app';
+import { getMonthName } from './resultsTable';
+import {
+  focusedPath,
+  freshDevice,
+  loggedInDevice,
+  renderAt,
+  settle,
+  toastText,
+} from '../../test/helpers/app';
 import { standin } from '../../test/helpers/standin';
 import { NETWORK_ERROR_TEXT } from '../kit/Toasts';
-import { getMonthName } from './resultsTable';
 
 const PATH = 'api/games-result-list';
 const now = new Date();
@@ -47,7 +54,10 @@ async function chooseMonth(m: { month: string; year: string }) {
 
 test('entering reads the current month once and draws nine games as tables of 4, 4 and 1', async () => {
   const games = Object.fromEntries(Array.from({ length: 9 }, (_, i) => [`Game ${i + 1}`, String(10 + i)]));
-  await standin.script(PATH, { kind: 'json', body: { success: false, data: { '01-01': games, '02-01': { 'Game 9': '' } } } });
+  await standin.script(PATH, {
+    kind: 'json',
+    body: { success: false, data: { '01-01': games, '02-01': { 'Game 9': '' } } },
+  });
   await openResults();
   expect(await monthReads()).toEqual([queryOf(thisMonth)]);
   expect(screen.getByTestId('month-label')).toHaveTextContent(labelOf(thisMonth));
@@ -79,7 +89,8 @@ test('choosing a month reads it; a dismissal changes nothing; no later month is 
   fireEvent.press(screen.getByTestId('month-bar'));
   expect(screen.getByTestId('month-picker-year')).toHaveTextContent(thisMonth.year);
   expect(screen.getByTestId('month-picker-next-year')).toBeDisabled();
-  for (let m = Number(thisMonth.month) + 1; m <= 12; m += 1) expect(screen.getByTestId(`month-option-${m}`)).toBeDisabled();
+  for (let m = Number(thisMonth.month) + 1; m <= 12; m += 1)
+    expect(screen.getByTestId(`month-option-${m}`)).toBeDisabled();
   expect(screen.getByTestId(`month-option-${Number(thisMonth.month)}`)).toBeEnabled();
   fireEvent.press(screen.getByTestId('month-picker-cancel'));
   expect(screen.queryByTestId('month-picker')).toBeNull();
@@ -113,7 +124,11 @@ test('Back dismisses the picker: it closes, the chosen month stays, nothing is r
 
 test('a reply for a month no longer chosen is dropped, even when it comes last', async () => {
   await openResults();
-  await standin.script(queryOf(lastYear), { kind: 'json', body: { data: { old: { Old: '11' } } }, delay_ms: 400 });
+  await standin.script(queryOf(lastYear), {
+    kind: 'json',
+    body: { data: { old: { Old: '11' } } },
+    delay_ms: 400,
+  });
   await standin.script(queryOf(january), { kind: 'json', body: { data: { new: { New: '22' } } } });
   await chooseMonth(lastYear);
   await chooseMonth(january);

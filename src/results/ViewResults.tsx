@@ -3,6 +3,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { MonthYearPicker } from './MonthYearPicker';
+import { chunkColumns, monthLabel, processData } from './resultsTable';
+import { ResultsTables } from './ResultsTables';
 import { ApiEndpoints } from '../api/ApiEndpoints';
 import { getWithToken } from '../api/GetApi';
 import { AppHeader, HeaderChip } from '../kit/AppHeader';
@@ -12,9 +15,6 @@ import { AppTheme } from '../kit/AppTheme';
 import { Images } from '../kit/images';
 import { useAppNavigation } from '../kit/navigation';
 import { useServiceRead } from '../kit/useServiceRead';
-import { MonthYearPicker } from './MonthYearPicker';
-import { ResultsTables } from './ResultsTables';
-import { chunkColumns, monthLabel, processData } from './resultsTable';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -22,11 +22,15 @@ const two = (n: number) => String(n).padStart(2, '0');
 export function ViewResults() {
   const nav = useAppNavigation();
   const [myDate] = useState(() => new Date());
-  const [selected, setSelected] = useState(() => ({ month: two(myDate.getMonth() + 1), year: String(myDate.getFullYear()) }));
+  const [selected, setSelected] = useState(() => ({
+    month: two(myDate.getMonth() + 1),
+    year: String(myDate.getFullYear()),
+  }));
   const [Datepicker, setDatepicker] = useState(false);
 
   const { state, run: GamesResultList } = useServiceRead({
-    request: (token) => getWithToken(`${ApiEndpoints.gamesResultMonthly}${selected.month}&year=${selected.year}`, token),
+    request: (token) =>
+      getWithToken(`${ApiEndpoints.gamesResultMonthly}${selected.month}&year=${selected.year}`, token),
     parse: processData,
   });
 
@@ -58,7 +62,12 @@ export function ViewResults() {
         title="View Results"
         right={<HeaderChip icon="calendar" text="View By Date" onPress={openDate} testID="view-by-date" />}
       />
-      <Pressable testID="month-bar" accessibilityRole="button" onPress={() => setDatepicker(true)} style={styles.monthBar}>
+      <Pressable
+        testID="month-bar"
+        accessibilityRole="button"
+        onPress={() => setDatepicker(true)}
+        style={styles.monthBar}
+      >
         <AppText testID="month-label" style={styles.monthText}>
           {monthLabel(selected.month, selected.year)}
         </AppText>
@@ -84,7 +93,14 @@ export function ViewResults() {
 }
 
 const styles = StyleSheet.create({
-  monthBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, paddingVertical: 10, backgroundColor: AppTheme.black },
+  monthBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    paddingVertical: 10,
+    backgroundColor: AppTheme.black,
+  },
   monthText: { color: AppTheme.white, fontSize: 18, fontWeight: '600' },
   body: { flex: 1 },
   content: { padding: 10, flexGrow: 1 },

@@ -1,6 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { focusedPath, freshDevice, loggedInDevice, renderAt, settle, toastText } from '../../test/helpers/app';
+import {
+  focusedPath,
+  freshDevice,
+  loggedInDevice,
+  renderAt,
+  settle,
+  toastText,
+} from '../../test/helpers/app';
 import { standin, standinUrl, type ScriptedReply } from '../../test/helpers/standin';
 import { NETWORK_ERROR_TEXT } from '../kit/Toasts';
 
@@ -28,7 +35,8 @@ const win = (n: number, extra: Record<string, unknown> = {}) => ({
   winning_number: '47',
   ...extra,
 });
-const page = (entries: unknown[], next: string | null, success: unknown = true) => ({ kind: 'json', body: { success, data: entries, links: { next } } }) as const;
+const page = (entries: unknown[], next: string | null, success: unknown = true) =>
+  ({ kind: 'json', body: { success, data: entries, links: { next } } }) as const;
 
 async function open() {
   renderAt('WinnerList');
@@ -45,7 +53,11 @@ test('the first page is read twice on opening; the end of the list brings page 2
   await open();
   expect(await reads()).toEqual([PATH, PATH]);
   expect(cards()).toHaveLength(10);
-  await standin.script(`${PATH}?page=2`, { kind: 'json', body: { success: true, data: [win(99)], links: { next: null } }, delay_ms: 200 });
+  await standin.script(`${PATH}?page=2`, {
+    kind: 'json',
+    body: { success: true, data: [win(99)], links: { next: null } },
+    delay_ms: 200,
+  });
   void act(() => fireEvent(screen.getByTestId('winner-list'), 'onEndReached'));
   await waitFor(() => expect(screen.getByTestId('winners-more')).toBeTruthy());
   await settle();
@@ -58,12 +70,21 @@ test('the first page is read twice on opening; the end of the list brings page 2
 });
 
 test('a card: name, date and short time, stake, reward, the In-Out digits joined, the number', async () => {
-  const inOut = win(1, { ticket_type: 'In-Out', ticket_number_first: '4', ticket_number_second: '7', amount: 95 });
+  const inOut = win(1, {
+    ticket_type: 'In-Out',
+    ticket_number_first: '4',
+    ticket_number_second: '7',
+    amount: 95,
+  });
   const jodi = win(2, { ticket_number_second: '9', game: { result_time: '09:05' } });
   await standin.script(PATH, page([inOut, jodi], null), { times: 2 });
   await open();
-  expect(cards()[0]).toHaveTextContent('Game 12030-01-10:9:05 PM Bid Amount: ₹10Reward: ₹95Bid Digits: 4747Winning Number');
-  expect(cards()[1]).toHaveTextContent('Game 22030-01-10:9:05 AM Bid Amount: ₹10Reward: ₹950Bid Digits: 4747Winning Number');
+  expect(cards()[0]).toHaveTextContent(
+    'Game 12030-01-10:9:05 PM Bid Amount: ₹10Reward: ₹95Bid Digits: 4747Winning Number',
+  );
+  expect(cards()[1]).toHaveTextContent(
+    'Game 22030-01-10:9:05 AM Bid Amount: ₹10Reward: ₹950Bid Digits: 4747Winning Number',
+  );
   await reachEnd();
   await settle();
   expect(await reads()).toHaveLength(2);

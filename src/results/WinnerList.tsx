@@ -2,6 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, ImageBackground, StyleSheet, View } from 'react-native';
 
+import { cardStyles, ListLayer } from './ListLayer';
+import { bidDigits, readWinnersPage, winTime, type WinnersPage } from './winners';
 import { ApiEndpoints } from '../api/ApiEndpoints';
 import { getWithToken } from '../api/GetApi';
 import { asObject, textOf } from '../api/records';
@@ -13,8 +15,6 @@ import { Images } from '../kit/images';
 import { displayNetworkError } from '../kit/Toasts';
 import { useServiceRead } from '../kit/useServiceRead';
 import { readKey } from '../platform/loginKeys';
-import { cardStyles, ListLayer } from './ListLayer';
-import { bidDigits, readWinnersPage, winTime, type WinnersPage } from './winners';
 
 interface Paging {
   /** entries of the pages after the first */
@@ -28,7 +28,12 @@ const readPage = (body: unknown) => readWinnersPage(body, ApiEndpoints.winner_li
 
 /** The service's winning tickets, a page at a time as the end of the list comes near. */
 export function WinnerList() {
-  const [paging, setPaging] = useState<Paging>({ more: [], next: null, loadingMore: false, allLoaded: false });
+  const [paging, setPaging] = useState<Paging>({
+    more: [],
+    next: null,
+    loadingMore: false,
+    allLoaded: false,
+  });
   // A first-page read makes the pages loaded before it stale, a late one included.
   const generation = useRef(0);
   const busy = useRef(false);
@@ -37,7 +42,12 @@ export function WinnerList() {
   }, []);
 
   const first = useServiceRead(
-    { request: (token) => getWithToken(ApiEndpoints.winner_list, token), parse: readPage, store: startPaging, unusable: 'fail' },
+    {
+      request: (token) => getWithToken(ApiEndpoints.winner_list, token),
+      parse: readPage,
+      store: startPaging,
+      unusable: 'fail',
+    },
     { status: 'loading' },
   );
   const { run } = first;
@@ -71,7 +81,12 @@ export function WinnerList() {
       return;
     }
     const { entries, next: following } = page;
-    setPaging((p) => ({ more: [...p.more, ...entries], next: following, loadingMore: false, allLoaded: entries.length === 0 }));
+    setPaging((p) => ({
+      more: [...p.more, ...entries],
+      next: following,
+      loadingMore: false,
+      allLoaded: entries.length === 0,
+    }));
   }, [paging, first.state.status]);
   const onEnd = useCallback(() => void loadMoreResults(), [loadMoreResults]);
 
@@ -83,7 +98,10 @@ export function WinnerList() {
       <AppHeader left="back" title="Winners" />
       <ImageBackground source={Images.background} style={styles.body}>
         {state.status === 'failed' ? null : state.status !== 'done' || entries.length === 0 ? (
-          <ListLayer spinner={state.status !== 'done'} text={state.status === 'done' ? 'No Winning Tickets found...' : 'Loading Please Wait...'} />
+          <ListLayer
+            spinner={state.status !== 'done'}
+            text={state.status === 'done' ? 'No Winning Tickets found...' : 'Loading Please Wait...'}
+          />
         ) : (
           <FlatList
             testID="winner-list"
@@ -92,7 +110,11 @@ export function WinnerList() {
             keyExtractor={keyOf}
             onEndReached={onEnd}
             onEndReachedThreshold={0.5}
-            ListFooterComponent={paging.loadingMore ? <ActivityIndicator testID="winners-more" size="large" color={AppTheme.Primary_color} /> : null}
+            ListFooterComponent={
+              paging.loadingMore ? (
+                <ActivityIndicator testID="winners-more" size="large" color={AppTheme.Primary_color} />
+              ) : null
+            }
           />
         )}
       </ImageBackground>

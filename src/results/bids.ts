@@ -10,7 +10,8 @@ export function bidDate(value: unknown): string {
   const [year, month, day, hours = 0, minutes = 0] = m.slice(1).map((v) => Number(v ?? 0));
   const moment = new Date(year ?? 0, (month ?? 1) - 1, day, hours, minutes);
   // A day or time out of range (2023-02-30, 25:00) would roll over: show it as sent.
-  if (moment.getDate() !== day || moment.getHours() !== hours || moment.getMinutes() !== minutes) return text.toUpperCase();
+  if (moment.getDate() !== day || moment.getHours() !== hours || moment.getMinutes() !== minutes)
+    return text.toUpperCase();
   return dayjs(moment).format('DD MMM YYYY, hh:mm a').toUpperCase();
 }
 

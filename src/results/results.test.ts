@@ -13,20 +13,35 @@ describe('the monthly table', () => {
       'a game missing on one date, an empty and a zero result',
       '{"data":{"01-03":{"A":"12","B":""},"02-03":{"B":"34","C":0}}}',
       ['DATE', 'A', 'B', 'C'],
-      [['01-03', '12', '--', '--'], ['02-03', '--', '34', '--']],
+      [
+        ['01-03', '12', '--', '--'],
+        ['02-03', '--', '34', '--'],
+      ],
     ],
     [
       'whole-number labels first in rising order, others in reply order',
       '{"data":{"10":{"A":"1"},"01-03":{"A":"2"},"1":{"A":"3"},"2":{"B":"4"}}}',
       ['DATE', 'A', 'B'],
-      [['1', '3', '--'], ['2', '--', '4'], ['10', '1', '--'], ['01-03', '2', '--']],
+      [
+        ['1', '3', '--'],
+        ['2', '--', '4'],
+        ['10', '1', '--'],
+        ['01-03', '2', '--'],
+      ],
     ],
   ])('%s', (_name, text, head, rows) => {
     expect(processData(JSON.parse(text))).toEqual({ tableHead: head, tableData: rows });
   });
 
   test.each([
-    [9, [['DATE', 'G1', 'G2', 'G3', 'G4'], ['DATE', 'G5', 'G6', 'G7', 'G8'], ['DATE', 'G9']]],
+    [
+      9,
+      [
+        ['DATE', 'G1', 'G2', 'G3', 'G4'],
+        ['DATE', 'G5', 'G6', 'G7', 'G8'],
+        ['DATE', 'G9'],
+      ],
+    ],
     [4, [['DATE', 'G1', 'G2', 'G3', 'G4']]],
     [0, []],
   ])('%i games give tables of at most four', (count, heads) => {
@@ -75,11 +90,26 @@ describe('the winners', () => {
   const SERVICE = 'http://127.0.0.1:4000/api/winners-list';
 
   test.each<[string, unknown, unknown[], string | null]>([
-    ['next on the own origin', { success: true, data: [1], links: { next: 'http://127.0.0.1:4000/api/winners-list?page=2' } }, [1], 'http://127.0.0.1:4000/api/winners-list?page=2'],
+    [
+      'next on the own origin',
+      { success: true, data: [1], links: { next: 'http://127.0.0.1:4000/api/winners-list?page=2' } },
+      [1],
+      'http://127.0.0.1:4000/api/winners-list?page=2',
+    ],
     ['the last page', { success: true, data: [1], links: { next: null } }, [1], null],
     ['no links', { success: true, data: [1] }, [1], null],
-    ['next on another host', { success: true, data: [1], links: { next: 'https://evil.test/api/winners-list?page=2' } }, [1], null],
-    ['next on another port', { success: true, data: [1], links: { next: 'http://127.0.0.1:4001/x' } }, [1], null],
+    [
+      'next on another host',
+      { success: true, data: [1], links: { next: 'https://evil.test/api/winners-list?page=2' } },
+      [1],
+      null,
+    ],
+    [
+      'next on another port',
+      { success: true, data: [1], links: { next: 'http://127.0.0.1:4001/x' } },
+      [1],
+      null,
+    ],
     ['a relative next', { success: true, data: [1], links: { next: '/api/winners-list?page=2' } }, [1], null],
     ['success false', { success: false, data: [1], links: { next: null } }, [], null],
     ['success 1', { success: 1, data: [1], links: { next: null } }, [1], null],
@@ -91,7 +121,10 @@ describe('the winners', () => {
 
   test('a next page with the default port written out is on the own origin', () => {
     const next = 'https://service.test:443/api/winners-list?page=2';
-    expect(readWinnersPage({ success: true, data: [1], links: { next } }, 'https://service.test/api/winners-list')?.next).toBe(next);
+    expect(
+      readWinnersPage({ success: true, data: [1], links: { next } }, 'https://service.test/api/winners-list')
+        ?.next,
+    ).toBe(next);
   });
 
   test('a body that is no object is unusable', () => expect(readWinnersPage('<html>', SERVICE)).toBeNull());
@@ -111,7 +144,8 @@ describe('the winners', () => {
     expect(winTime({ created_at: '2030-01-10', game: { result_time: time } })).toBe(`2030-01-10:${shown} `);
   });
 
-  test('a missing game shows the placeholder time', () => expect(winTime({ created_at: 'x' })).toBe('x:--:-- '));
+  test('a missing game shows the placeholder time', () =>
+    expect(winTime({ created_at: 'x' })).toBe('x:--:-- '));
 });
 
 describe('the bid history', () => {

@@ -17,12 +17,21 @@ async function openStatement(phone?: string, password?: string) {
   fireEvent.press(screen.getByTestId('drawer-item-Accounts'));
 }
 
-const listedIds = (): unknown[] => (screen.queryByTestId('statement-list') ? screen.UNSAFE_getByType(FlatList).props.data.map((e: { id: unknown }) => e.id) : []);
-const statementUrls = async () => (await standin.log(STATEMENT)).map((e) => e.url.replace(/^.*?api\//, 'api/'));
+const listedIds = (): unknown[] =>
+  screen.queryByTestId('statement-list')
+    ? screen.UNSAFE_getByType(FlatList).props.data.map((e: { id: unknown }) => e.id)
+    : [];
+const statementUrls = async () =>
+  (await standin.log(STATEMENT)).map((e) => e.url.replace(/^.*?api\//, 'api/'));
 const endOfList = () => act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
 const page = (ids: number[], next: string | null) => ({
   kind: 'json' as const,
-  body: { success: true, data: ids.map((id) => ({ id, type: 'Bonus', status: 'Approved', date: 'd', amount: 1, txn_id: '' })), links: { next }, meta: { total: 0 } },
+  body: {
+    success: true,
+    data: ids.map((id) => ({ id, type: 'Bonus', status: 'Approved', date: 'd', amount: 1, txn_id: '' })),
+    links: { next },
+    meta: { total: 0 },
+  },
 });
 
 test('the stored balance, the first page asked for on mount and on the first focus and listed once, the second at the end of the list, then nothing more', async () => {
@@ -39,7 +48,11 @@ test('the stored balance, the first page asked for on mount and on the first foc
   endOfList();
   await waitFor(() => expect(listedIds().length).toBeGreaterThan(10));
   await settle();
-  expect(await statementUrls()).toEqual([`${STATEMENT}?type=`, `${STATEMENT}?type=`, `${STATEMENT}?page=2&type=`]);
+  expect(await statementUrls()).toEqual([
+    `${STATEMENT}?type=`,
+    `${STATEMENT}?type=`,
+    `${STATEMENT}?page=2&type=`,
+  ]);
   expect(screen.queryByTestId('statement-spinner')).toBeNull();
   expect(new Set(listedIds()).size).toBe(listedIds().length);
   endOfList();
@@ -79,7 +92,9 @@ test('an empty later page ends the paging and keeps the entries; a chip press st
 });
 
 test('a next page on another origin ends the paging, so the token goes nowhere else', async () => {
-  await standin.script(STATEMENT, page([1], 'https://elsewhere.example/api/accounts-statement?page=2'), { times: 2 });
+  await standin.script(STATEMENT, page([1], 'https://elsewhere.example/api/accounts-statement?page=2'), {
+    times: 2,
+  });
   await openStatement();
   await waitFor(() => expect(listedIds()).toEqual([1]));
   await settle();
@@ -102,7 +117,10 @@ test('a failed page read keeps the list and its address, says so, and the next e
   await standin.script(STATEMENT, page([1, 2], null));
   endOfList();
   await waitFor(() => expect(listedIds()).toEqual([1, 2]));
-  expect((await statementUrls()).slice(2)).toEqual([`${STATEMENT}?page=2&type=`, `${STATEMENT}?page=2&type=`]);
+  expect((await statementUrls()).slice(2)).toEqual([
+    `${STATEMENT}?page=2&type=`,
+    `${STATEMENT}?page=2&type=`,
+  ]);
 });
 
 test('a reply for a filter left behind is dropped; overlapping loads list an entry once', async () => {
@@ -134,14 +152,32 @@ test('coming back to the statement appends the next page rather than reloading t
   act(() => navigationRef.navigate('Vorn Kelbari'));
   act(() => navigationRef.navigate('Accounts'));
   await waitFor(() => expect(listedIds().length).toBeGreaterThan(10));
-  expect(await statementUrls()).toEqual([`${STATEMENT}?type=`, `${STATEMENT}?type=`, `${STATEMENT}?page=2&type=`]);
+  expect(await statementUrls()).toEqual([
+    `${STATEMENT}?type=`,
+    `${STATEMENT}?type=`,
+    `${STATEMENT}?page=2&type=`,
+  ]);
 });
 
 test('a cancelled withdrawal shows its reason a little smaller than the other lines', async () => {
-  const entry = { id: 5, type: 'Withdrawal', status: 'Cancelled', date: '2026-12-20', amount: 300, txn_id: 'WD5', reason: 'Bank details incomplete', show_reason: 1 };
-  await standin.script(STATEMENT, { kind: 'json', body: { success: true, data: [entry], links: { next: null }, meta: { total: 1 } } }, { times: 2 });
+  const entry = {
+    id: 5,
+    type: 'Withdrawal',
+    status: 'Cancelled',
+    date: '2026-12-20',
+    amount: 300,
+    txn_id: 'WD5',
+    reason: 'Bank details incomplete',
+    show_reason: 1,
+  };
+  await standin.script(
+    STATEMENT,
+    { kind: 'json', body: { success: true, data: [entry], links: { next: null }, meta: { total: 1 } } },
+    { times: 2 },
+  );
   await openStatement();
   await waitFor(() => expect(screen.getByText('Bank details incomplete')).toBeOnTheScreen());
   const size = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontSize as number;
-  for (const line of ['Txn ID: WD5', '2026-12-20', 'Status : Cancelled']) expect(size('Bank details incomplete')).toBeLessThan(size(line));
+  for (const line of ['Txn ID: WD5', '2026-12-20', 'Status : Cancelled'])
+    expect(size('Bank details incomplete')).toBeLessThan(size(line));
 });

@@ -1,7 +1,21 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo } from 'react';
-import { ActivityIndicator, FlatList, ImageBackground, Pressable, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
+import { statementRow } from './rows';
+import { STATEMENT_CHIPS, type StatementChip, type StatementEntry } from './statementPages';
+import { useFocusedBalance } from './useFocusedBalance';
+import { useStatement } from './useStatement';
+import { WalletRow } from './WalletRows';
 import { textOf } from '../api/records';
 import { AppHeader } from '../kit/AppHeader';
 import { AppStyles } from '../kit/AppStyles';
@@ -9,11 +23,6 @@ import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
 import { Images } from '../kit/images';
 import { walletChipText } from '../lib/text';
-import { statementRow } from './rows';
-import { STATEMENT_CHIPS, type StatementChip, type StatementEntry } from './statementPages';
-import { useFocusedBalance } from './useFocusedBalance';
-import { useStatement } from './useStatement';
-import { WalletRow } from './WalletRows';
 
 const StatementRow = memo(function StatementRow({ entry }: { entry: StatementEntry }) {
   const row = useMemo(() => statementRow(entry), [entry]);
@@ -50,7 +59,12 @@ export function Accounts() {
           </AppText>
           <AppText style={styles.balanceLabel}>Wallet Balance</AppText>
         </View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipRow} contentContainerStyle={styles.chips}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.chipRow}
+          contentContainerStyle={styles.chips}
+        >
           {STATEMENT_CHIPS.map(([label]) => (
             <Chip key={label} label={label} selected={selectedType === label} onPress={handleFilter} />
           ))}
@@ -67,7 +81,9 @@ export function Accounts() {
             renderItem={renderRow}
             onEndReached={loadMoreResults}
             onEndReachedThreshold={0.2}
-            ListFooterComponent={loadingMore ? <ActivityIndicator testID="statement-spinner" size="small" color="#888" /> : null}
+            ListFooterComponent={
+              loadingMore ? <ActivityIndicator testID="statement-spinner" size="small" color="#888" /> : null
+            }
             contentContainerStyle={styles.list}
           />
         )}
@@ -76,7 +92,15 @@ export function Accounts() {
   );
 }
 
-const Chip = memo(function Chip({ label, selected, onPress }: { label: StatementChip; selected: boolean; onPress: (chip: StatementChip) => void }) {
+const Chip = memo(function Chip({
+  label,
+  selected,
+  onPress,
+}: {
+  label: StatementChip;
+  selected: boolean;
+  onPress: (chip: StatementChip) => void;
+}) {
   return (
     <Pressable
       testID={`statement-chip-${label}`}
@@ -97,7 +121,13 @@ const styles = StyleSheet.create({
   balanceLabel: { color: AppTheme.white, fontSize: 14 },
   chipRow: { flexGrow: 0, marginBottom: 10 },
   chips: { gap: 10, paddingHorizontal: 12 },
-  chip: { borderColor: AppTheme.Primary_color, borderWidth: 1, borderRadius: 16, paddingHorizontal: 16, paddingVertical: 6 },
+  chip: {
+    borderColor: AppTheme.Primary_color,
+    borderWidth: 1,
+    borderRadius: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+  },
   chipChosen: { backgroundColor: AppTheme.Primary_color },
   chipText: { color: AppTheme.Primary_color, fontSize: 14 },
   chipTextChosen: { color: AppTheme.white },

@@ -8,7 +8,8 @@ import { NETWORK_ERROR_TEXT } from '../kit/Toasts';
 const PROFILE = 'api/get-user-details/me';
 const UPDATE = 'api/update-bank-details';
 const KEYS = ['beneficiary', 'bank', 'account', 'confirm', 'ifsc'] as const;
-const SAVED = 'Name: Demo CustomerBank Name: State Bank of IndiaAccount No.: 12345678901IFSC Code: SBIN0001234';
+const SAVED =
+  'Name: Demo CustomerBank Name: State Bank of IndiaAccount No.: 12345678901IFSC Code: SBIN0001234';
 
 beforeEach(freshDevice);
 
@@ -41,7 +42,12 @@ function submit(texts: readonly string[]) {
 test.each([
   ['offline, every input empty', false, ['', '', '', '', ''], NETWORK_ERROR_TEXT],
   ['no name', true, ['', 'SBI', '1', '1', 'I'], 'Please enter your name'],
-  ['account numbers differing by a leading zero', true, ['A', 'SBI', '01', '1', ''], 'Account No. and Confirm Account No. should be same'],
+  [
+    'account numbers differing by a leading zero',
+    true,
+    ['A', 'SBI', '01', '1', ''],
+    'Account No. and Confirm Account No. should be same',
+  ],
 ])('%s', async (_case, online, texts, message) => {
   await openBank();
   setOnline(online);
@@ -54,7 +60,9 @@ test('the five fields go as typed, in order; after success the inputs are empty 
   await openBank();
   submit([' Asha ', 'hdfc', '0042', '0042', 'hdfc0001']);
   await waitFor(() => expect(toastText()).toBe('Bank details updated successfully'));
-  await waitFor(() => expect(cardText()).toBe('Name:  Asha Bank Name: hdfcAccount No.: 0042IFSC Code: hdfc0001'));
+  await waitFor(() =>
+    expect(cardText()).toBe('Name:  Asha Bank Name: hdfcAccount No.: 0042IFSC Code: hdfc0001'),
+  );
   expect((await standin.log(UPDATE))[0]?.parts).toEqual([
     { name: 'beneficiary_name', value: ' Asha ' },
     { name: 'bank_name', value: 'hdfc' },
@@ -66,9 +74,21 @@ test('the five fields go as typed, in order; after success the inputs are empty 
 });
 
 test.each([
-  ['a refusal shows its message', { kind: 'json' as const, status: 422, body: { success: false, message: 'Invalid IFSC' } }, 'Invalid IFSC'],
-  ['a failed request shows its own text', { kind: 'drop' as const }, 'An error occurred while updating bank details.'],
-  ['a reply that is not JSON shows its own text', { kind: 'html' as const, body: '<p>oops</p>' }, 'An error occurred while updating bank details.'],
+  [
+    'a refusal shows its message',
+    { kind: 'json' as const, status: 422, body: { success: false, message: 'Invalid IFSC' } },
+    'Invalid IFSC',
+  ],
+  [
+    'a failed request shows its own text',
+    { kind: 'drop' as const },
+    'An error occurred while updating bank details.',
+  ],
+  [
+    'a reply that is not JSON shows its own text',
+    { kind: 'html' as const, body: '<p>oops</p>' },
+    'An error occurred while updating bank details.',
+  ],
 ])('%s, ends the Loader and keeps the typed text', async (_case, reply, message) => {
   await openBank();
   await standin.script(UPDATE, reply);

@@ -1,5 +1,9 @@
 import { useCallback, useState } from 'react';
 
+import { bankDetailsProblem, type BankTexts } from './bankChecks';
+import { DetailsForm } from './DetailsForm';
+import { PlainInput } from './inputs';
+import { useProfileCard } from './useProfileCard';
 import { ApiEndpoints } from '../api/ApiEndpoints';
 import { OrderedForm } from '../api/form';
 import { postWithToken } from '../api/PostApi';
@@ -9,10 +13,6 @@ import { displayErrorToast, displayNetworkError, displaySuccessToast } from '../
 import { isOnline } from '../platform/connectivity';
 import { hideKeyboard } from '../platform/keyboard';
 import { readKey } from '../platform/loginKeys';
-import { bankDetailsProblem, type BankTexts } from './bankChecks';
-import { DetailsForm } from './DetailsForm';
-import { PlainInput } from './inputs';
-import { useProfileCard } from './useProfileCard';
 
 const EMPTY: BankTexts = { beneficiary: '', bank: '', account: '', confirm: '', ifsc: '' };
 
@@ -63,9 +63,21 @@ export function AddBankDetails() {
       }
     : null;
   return (
-    <DetailsForm title="Update Bank Detail" card={card} submitTestID="bank-submit" onSubmit={Change} busy={busy}>
+    <DetailsForm
+      title="Update Bank Detail"
+      card={card}
+      submitTestID="bank-submit"
+      onSubmit={Change}
+      busy={busy}
+    >
       {FIELDS.map(([key, placeholder]) => (
-        <PlainInput key={key} testID={`bank-${key}`} placeholder={placeholder} value={texts[key]} onChangeText={setters[key]} />
+        <PlainInput
+          key={key}
+          testID={`bank-${key}`}
+          placeholder={placeholder}
+          value={texts[key]}
+          onChangeText={setters[key]}
+        />
       ))}
     </DetailsForm>
   );
@@ -75,10 +87,9 @@ export function AddBankDetails() {
 function useSetters(setTexts: (update: (t: BankTexts) => BankTexts) => void) {
   const [setters] = useState(
     () =>
-      Object.fromEntries(FIELDS.map(([key]) => [key, (text: string) => setTexts((t) => ({ ...t, [key]: text }))])) as Record<
-        keyof BankTexts,
-        (text: string) => void
-      >,
+      Object.fromEntries(
+        FIELDS.map(([key]) => [key, (text: string) => setTexts((t) => ({ ...t, [key]: text }))]),
+      ) as Record<keyof BankTexts, (text: string) => void>,
   );
   return setters;
 }

@@ -2,6 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { addAmountProblem, AMOUNT_MESSAGES, filterAmount, paiseText } from './amounts';
+import { DialogLayer } from './DialogLayer';
+import { AmountInput, dialogStyles, NotesInput } from './inputs';
+import { sendMoneyForm } from './sendMoneyForm';
+import { balanceText, type Entry, type WalletData } from './useWalletData';
 import { ApiEndpoints } from '../api/ApiEndpoints';
 import { OrderedForm } from '../api/form';
 import { postWithToken } from '../api/PostApi';
@@ -21,11 +26,6 @@ import { pickImage, type PickedImage } from '../platform/imagePicker';
 import { hideKeyboard } from '../platform/keyboard';
 import { readKey } from '../platform/loginKeys';
 import { newRequestKey } from '../platform/requestKey';
-import { addAmountProblem, AMOUNT_MESSAGES, filterAmount, paiseText } from './amounts';
-import { DialogLayer } from './DialogLayer';
-import { AmountInput, dialogStyles, NotesInput } from './inputs';
-import { sendMoneyForm } from './sendMoneyForm';
-import { balanceText, type Entry, type WalletData } from './useWalletData';
 
 const PRESETS = [200, 500, 2000, 5000] as const;
 
@@ -44,7 +44,15 @@ const checkoutPrompt: CheckoutPrompt = (options) =>
   });
 
 /** "Add Money": step 1 the amount and the way to pay, step 2 (UPI) the screenshot and remarks. */
-export const AddMoneyDialog = memo(function AddMoneyDialog({ visible, onClose, data }: { visible: boolean; onClose: () => void; data: WalletData }) {
+export const AddMoneyDialog = memo(function AddMoneyDialog({
+  visible,
+  onClose,
+  data,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  data: WalletData;
+}) {
   const [amount, setAmount] = useState('');
   const [selectedAmount, setSelectedAmount] = useState<number | null>(null);
   const [selectedMethod, setSelectedMethod] = useState<Entry | null>(null);
@@ -80,7 +88,8 @@ export const AddMoneyDialog = memo(function AddMoneyDialog({ visible, onClose, d
     hideKeyboard();
     setIsDisabled(false);
     if (!(await isOnline())) return displayNetworkError();
-    const problem = addAmountProblem(amount, min_amount_to_add) ?? (selectedMethod ? null : AMOUNT_MESSAGES.method);
+    const problem =
+      addAmountProblem(amount, min_amount_to_add) ?? (selectedMethod ? null : AMOUNT_MESSAGES.method);
     if (problem) return displayErrorToast(problem);
     setStart(true);
   };
@@ -116,7 +125,8 @@ export const AddMoneyDialog = memo(function AddMoneyDialog({ visible, onClose, d
       theme: { color: '#F37254' },
     };
     const outcome = await openCheckout(options, checkoutPrompt);
-    if (outcome.kind === 'success') await report(ApiEndpoints.payment_success, outcome.razorpay_payment_id, key, 'success');
+    if (outcome.kind === 'success')
+      await report(ApiEndpoints.payment_success, outcome.razorpay_payment_id, key, 'success');
     else await report(ApiEndpoints.payment_failure, '', key, 'error');
   });
 
@@ -129,12 +139,16 @@ export const AddMoneyDialog = memo(function AddMoneyDialog({ visible, onClose, d
       displayNetworkError();
       return setIsDisabled(false);
     }
-    const problem = addAmountProblem(amount, min_amount_to_add) ?? (screenshot ? null : AMOUNT_MESSAGES.screenshot);
+    const problem =
+      addAmountProblem(amount, min_amount_to_add) ?? (screenshot ? null : AMOUNT_MESSAGES.screenshot);
     if (problem || !screenshot) {
       displayErrorToast(problem ?? AMOUNT_MESSAGES.screenshot);
       return setIsDisabled(false);
     }
-    const form = new OrderedForm().append('amount', amount).appendFile('image', screenshot).append('remarks', remarks);
+    const form = new OrderedForm()
+      .append('amount', amount)
+      .appendFile('image', screenshot)
+      .append('remarks', remarks);
     const reply = await sendMoneyForm(() => postWithToken(ApiEndpoints.add_monet_request, form, token, key));
     // No answer: the request may have landed; Submit stays off until another picture is picked.
     if (reply === 'failed') return;
@@ -184,7 +198,13 @@ export const AddMoneyDialog = memo(function AddMoneyDialog({ visible, onClose, d
       {amount !== '' ? <AppText style={dialogStyles.note}>{`Transaction Amount: ₹${amount}`}</AppText> : null}
       {!start ? (
         <>
-          <AmountInput testID="add-amount" placeholder="Enter Amount" keyboardType="number-pad" value={amount} onChangeText={onAmount} />
+          <AmountInput
+            testID="add-amount"
+            placeholder="Enter Amount"
+            keyboardType="number-pad"
+            value={amount}
+            onChangeText={onAmount}
+          />
           <View style={styles.row}>
             {PRESETS.map((preset) => (
               <Pressable
@@ -197,7 +217,9 @@ export const AddMoneyDialog = memo(function AddMoneyDialog({ visible, onClose, d
                 }}
                 style={[styles.pill, selectedAmount === preset && styles.filled]}
               >
-                <AppText style={selectedAmount === preset ? styles.filledText : styles.pillText}>{String(preset)}</AppText>
+                <AppText style={selectedAmount === preset ? styles.filledText : styles.pillText}>
+                  {String(preset)}
+                </AppText>
               </Pressable>
             ))}
           </View>
@@ -205,7 +227,8 @@ export const AddMoneyDialog = memo(function AddMoneyDialog({ visible, onClose, d
             <>
               <AppText style={dialogStyles.heading}>Pay via UPI</AppText>
               <AppText style={dialogStyles.note}>
-                NOTE: Make payment using any UPI method and take screenshot of the completed transaction. Upload the screenshot on next screen and wait for approval.
+                NOTE: Make payment using any UPI method and take screenshot of the completed transaction.
+                Upload the screenshot on next screen and wait for approval.
               </AppText>
               <ScrollView horizontal contentContainerStyle={styles.row}>
                 {paymentMethods.map((method, i) => {
@@ -221,15 +244,25 @@ export const AddMoneyDialog = memo(function AddMoneyDialog({ visible, onClose, d
                       }}
                       style={[styles.pill, styles.method, chosen && styles.filled]}
                     >
-                      {textOf(method.icon) !== '' ? <Image source={{ uri: textOf(method.icon) }} style={styles.icon} /> : null}
-                      <AppText style={chosen ? styles.filledText : styles.pillText}>{textOf(method.name)}</AppText>
+                      {textOf(method.icon) !== '' ? (
+                        <Image source={{ uri: textOf(method.icon) }} style={styles.icon} />
+                      ) : null}
+                      <AppText style={chosen ? styles.filledText : styles.pillText}>
+                        {textOf(method.name)}
+                      </AppText>
                     </Pressable>
                   );
                 })}
               </ScrollView>
             </>
           ) : null}
-          {selectedMethod ? <MethodDetails method={selectedMethod} showQr={!imageError} onQrError={() => setImageError(true)} /> : null}
+          {selectedMethod ? (
+            <MethodDetails
+              method={selectedMethod}
+              showQr={!imageError}
+              onQrError={() => setImageError(true)}
+            />
+          ) : null}
           {allowOnline ? (
             <>
               <AppText style={dialogStyles.heading}>Pay Online</AppText>
@@ -243,7 +276,12 @@ export const AddMoneyDialog = memo(function AddMoneyDialog({ visible, onClose, d
                 }}
                 style={[styles.pill, styles.logo, logoFilled && styles.filled]}
               >
-                <Image source={Images.razorpayIcon} style={styles.logoImage} tintColor="#5583BF" resizeMode="contain" />
+                <Image
+                  source={Images.razorpayIcon}
+                  style={styles.logoImage}
+                  tintColor="#5583BF"
+                  resizeMode="contain"
+                />
               </Pressable>
             </>
           ) : null}
@@ -260,15 +298,39 @@ export const AddMoneyDialog = memo(function AddMoneyDialog({ visible, onClose, d
       ) : (
         <>
           <AppText style={dialogStyles.heading}>Upload Screenshot</AppText>
-          <AppText style={dialogStyles.note}>NOTE: Upload the screenshot of completed transaction below within 1 hour of the payment done.</AppText>
+          <AppText style={dialogStyles.note}>
+            NOTE: Upload the screenshot of completed transaction below within 1 hour of the payment done.
+          </AppText>
           <View style={styles.upload}>
-            <Image testID="upload-picture" source={screenshot ? { uri: screenshot.uri } : Images.blank} style={styles.uploadImage} resizeMode="contain" />
-            <Pressable testID="upload-camera" accessibilityRole="button" accessibilityLabel="Pick a screenshot" onPress={() => void selectPhotoTapped()} style={styles.camera}>
+            <Image
+              testID="upload-picture"
+              source={screenshot ? { uri: screenshot.uri } : Images.blank}
+              style={styles.uploadImage}
+              resizeMode="contain"
+            />
+            <Pressable
+              testID="upload-camera"
+              accessibilityRole="button"
+              accessibilityLabel="Pick a screenshot"
+              onPress={() => void selectPhotoTapped()}
+              style={styles.camera}
+            >
               <Ionicons name="camera" size={36} color={AppTheme.Secondary_color} />
             </Pressable>
           </View>
-          <NotesInput testID="add-remarks" placeholder="Enter Remarks" value={remarks} onChangeText={setRemarks} />
-          <Appbtn testID="add-submit" textTransform="none" width="100%" disabled={isDisabled} callback={add_monet_request}>
+          <NotesInput
+            testID="add-remarks"
+            placeholder="Enter Remarks"
+            value={remarks}
+            onChangeText={setRemarks}
+          />
+          <Appbtn
+            testID="add-submit"
+            textTransform="none"
+            width="100%"
+            disabled={isDisabled}
+            callback={add_monet_request}
+          >
             Submit
           </Appbtn>
         </>
@@ -277,7 +339,15 @@ export const AddMoneyDialog = memo(function AddMoneyDialog({ visible, onClose, d
   );
 });
 
-function MethodDetails({ method, showQr, onQrError }: { method: Entry; showQr: boolean; onQrError: () => void }) {
+function MethodDetails({
+  method,
+  showQr,
+  onQrError,
+}: {
+  method: Entry;
+  showQr: boolean;
+  onQrError: () => void;
+}) {
   const [ratio, setRatio] = useState(1);
   const upi = textOf(method.upi_id);
   const qr = textOf(method.qr_code);
@@ -287,7 +357,12 @@ function MethodDetails({ method, showQr, onQrError }: { method: Entry; showQr: b
       {upi !== '' ? (
         <View style={styles.row}>
           <AppText style={[dialogStyles.note, styles.upper]}>{`UPI ID: ${upi}`}</AppText>
-          <Pressable testID="copy-upi" accessibilityRole="button" accessibilityLabel="Copy UPI ID" onPress={() => void copyToClipboard(upi)}>
+          <Pressable
+            testID="copy-upi"
+            accessibilityRole="button"
+            accessibilityLabel="Copy UPI ID"
+            onPress={() => void copyToClipboard(upi)}
+          >
             <Ionicons name="copy-outline" size={18} color={AppTheme.Primary_color} />
           </Pressable>
         </View>
@@ -310,7 +385,13 @@ function MethodDetails({ method, showQr, onQrError }: { method: Entry; showQr: b
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, flexWrap: 'nowrap' },
-  pill: { borderColor: AppTheme.Primary_color, borderWidth: 1, borderRadius: 18, paddingHorizontal: 14, paddingVertical: 8 },
+  pill: {
+    borderColor: AppTheme.Primary_color,
+    borderWidth: 1,
+    borderRadius: 18,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
   filled: { backgroundColor: AppTheme.Primary_color },
   pillText: { color: AppTheme.Primary_color },
   filledText: { color: AppTheme.white },
@@ -320,7 +401,13 @@ const styles = StyleSheet.create({
   upper: { textTransform: 'uppercase' },
   logo: { alignSelf: 'flex-start', paddingHorizontal: 24 },
   logoImage: { width: 110, height: 30 },
-  upload: { backgroundColor: AppTheme.white, borderRadius: 10, height: 220, alignItems: 'center', justifyContent: 'center' },
+  upload: {
+    backgroundColor: AppTheme.white,
+    borderRadius: 10,
+    height: 220,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   uploadImage: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   camera: { padding: 12 },
 });

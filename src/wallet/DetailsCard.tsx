@@ -6,9 +6,19 @@ import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
 
 /** The card of saved details: its lines only when `shown` (the name is there), each only when non-empty. */
-export function DetailsCard({ shown, lines }: { shown: boolean; lines: readonly (readonly [label: string, value: unknown])[] }) {
+export function DetailsCard({
+  shown,
+  lines,
+}: {
+  shown: boolean;
+  lines: readonly (readonly [label: string, value: unknown])[];
+}) {
   return (
-    <LinearGradient testID="details-card" colors={[AppTheme.Primary_color, AppTheme.Secondary_color]} style={styles.card}>
+    <LinearGradient
+      testID="details-card"
+      colors={[AppTheme.Primary_color, AppTheme.Secondary_color]}
+      style={styles.card}
+    >
       {shown
         ? lines
             .filter(([, value]) => textOf(value) !== '')

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppHeader } from '../kit/AppHeader';
+import { DetailsCard } from './DetailsCard';
 import { Appbtn } from '../kit/Appbtn';
+import { AppHeader } from '../kit/AppHeader';
 import { AppStyles, pct } from '../kit/AppStyles';
 import { Images } from '../kit/images';
 import { Loader } from '../kit/Loader';
-import { DetailsCard } from './DetailsCard';
 
 interface DetailsFormProps {
   title: string;

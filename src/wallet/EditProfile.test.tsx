@@ -21,7 +21,13 @@ const cardText = () => {
   const card = screen.queryByTestId('details-card');
   if (!card) return null;
   const flat = (node: unknown): string =>
-    typeof node === 'string' ? node : Array.isArray(node) ? node.map(flat).join('') : node && typeof node === 'object' && 'props' in node ? flat((node as { props: { children?: unknown } }).props.children) : '';
+    typeof node === 'string'
+      ? node
+      : Array.isArray(node)
+        ? node.map(flat).join('')
+        : node && typeof node === 'object' && 'props' in node
+          ? flat((node as { props: { children?: unknown } }).props.children)
+          : '';
   return flat(card.props.children);
 };
 
@@ -56,7 +62,11 @@ test('an id of blanks is sent as typed; after success the input is empty and the
 
 test('a refusal keeps the typed text; a failed request ends the Loader with the network message', async () => {
   await openUpi();
-  await standin.script(UPDATE, { kind: 'json', status: 422, body: { success: false, message: 'Invalid UPI' } });
+  await standin.script(UPDATE, {
+    kind: 'json',
+    status: 422,
+    body: { success: false, message: 'Invalid UPI' },
+  });
   press('new@upi');
   await waitFor(() => expect(toastText()).toBe('Invalid UPI'));
   expect(screen.getByTestId('upi-input').props.value).toBe('new@upi');

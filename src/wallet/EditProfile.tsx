@@ -1,5 +1,8 @@
 import { useCallback, useState } from 'react';
 
+import { DetailsForm } from './DetailsForm';
+import { PlainInput } from './inputs';
+import { useProfileCard } from './useProfileCard';
 import { ApiEndpoints } from '../api/ApiEndpoints';
 import { OrderedForm } from '../api/form';
 import { postWithToken } from '../api/PostApi';
@@ -9,9 +12,6 @@ import { displayErrorToast, displayNetworkError, displaySuccessToast } from '../
 import { isOnline } from '../platform/connectivity';
 import { hideKeyboard } from '../platform/keyboard';
 import { readKey } from '../platform/loginKeys';
-import { DetailsForm } from './DetailsForm';
-import { PlainInput } from './inputs';
-import { useProfileCard } from './useProfileCard';
 
 /** "Update UPI Detail": the saved name and UPI id, and one input that replaces the id. */
 export function EditProfile() {
@@ -26,15 +26,32 @@ export function EditProfile() {
     if (!(await isOnline())) return displayNetworkError();
     if (upi === '') return displayErrorToast('Please enter UPI ID');
     const form = new OrderedForm().append('upi_id', upi);
-    const reply = await submitForm(() => postWithToken(ApiEndpoints.update_bank_details, form, token), setBusy);
+    const reply = await submitForm(
+      () => postWithToken(ApiEndpoints.update_bank_details, form, token),
+      setBusy,
+    );
     if (!reply) return;
     displaySuccessToast(textOf(reply.message));
     getProfile();
   });
 
-  const card = profile ? { shown: textOf(profile.name) !== '', lines: [['Name: ', profile.name], ['UPI ID: ', profile.upi_id]] as const } : null;
+  const card = profile
+    ? {
+        shown: textOf(profile.name) !== '',
+        lines: [
+          ['Name: ', profile.name],
+          ['UPI ID: ', profile.upi_id],
+        ] as const,
+      }
+    : null;
   return (
-    <DetailsForm title="Update UPI Detail" card={card} submitTestID="upi-submit" onSubmit={Change} busy={busy}>
+    <DetailsForm
+      title="Update UPI Detail"
+      card={card}
+      submitTestID="upi-submit"
+      onSubmit={Change}
+      busy={busy}
+    >
       <PlainInput testID="upi-input" placeholder="UPI ID" value={upi} onChangeText={setUpi} />
     </DetailsForm>
   );

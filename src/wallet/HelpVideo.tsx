@@ -1,10 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { isPlayableLink, isYouTubeUrl } from './youtube';
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
 import { PlainVideo, YouTubeVideo } from '../platform/video';
-import { isPlayableLink, isYouTubeUrl } from './youtube';
 
 export const VIDEO_ERROR_TEXT = 'Video failed to load. Please try again later.';
 
@@ -18,7 +18,14 @@ export interface HelpVideoState {
   pauseSignal: number;
 }
 
-const INITIAL: HelpVideoState = { videoLoader: true, videoUrl: '', videoId: '', isYouTube: false, videoError: false, pauseSignal: 0 };
+const INITIAL: HelpVideoState = {
+  videoLoader: true,
+  videoUrl: '',
+  videoId: '',
+  isYouTube: false,
+  videoError: false,
+  pauseSignal: 0,
+};
 
 export interface HelpVideoOptions {
   /** The spinner shows until the first read ends and never again (the wallet). */
@@ -39,12 +46,21 @@ export function useHelpVideo({ spinnerOnce = false, ignoreErrors = false }: Help
   const linkRead = useCallback((link: unknown) => {
     const text = typeof link === 'string' ? link : '';
     const id = isYouTubeUrl(text);
-    setVideo((v) => ({ ...v, videoId: id ?? v.videoId, isYouTube: id !== null, videoUrl: text, videoLoader: false }));
+    setVideo((v) => ({
+      ...v,
+      videoId: id ?? v.videoId,
+      isYouTube: id !== null,
+      videoUrl: text,
+      videoLoader: false,
+    }));
   }, []);
 
   const readFailed = useCallback(() => setVideo((v) => ({ ...v, videoLoader: false })), []);
   const focused = useCallback(() => setVideo((v) => ({ ...v, pauseSignal: v.pauseSignal + 1 })), []);
-  const blurred = useCallback(() => setVideo((v) => ({ ...v, pauseSignal: v.pauseSignal + 1, videoUrl: '' })), []);
+  const blurred = useCallback(
+    () => setVideo((v) => ({ ...v, pauseSignal: v.pauseSignal + 1, videoUrl: '' })),
+    [],
+  );
   const handleVideoError = useCallback(() => {
     if (!ignoreErrors) setVideo((v) => ({ ...v, videoError: true }));
   }, [ignoreErrors]);
@@ -64,7 +80,9 @@ export interface HelpVideoProps {
 export function HelpVideo({ video, onError }: HelpVideoProps) {
   let player: React.ReactNode = null;
   if (video.videoLoader) {
-    player = <ActivityIndicator testID="video-loader" size="small" color={AppTheme.white} style={styles.spinner} />;
+    player = (
+      <ActivityIndicator testID="video-loader" size="small" color={AppTheme.white} style={styles.spinner} />
+    );
   } else if (!video.videoError) {
     player = video.isYouTube ? (
       <YouTubeVideo videoId={video.videoId} height={300} onError={onError} />

@@ -2,17 +2,17 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as Clipboard from 'expo-clipboard';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
+import { withdrawalBalanceMessage } from './amounts';
+import { REFRESH_DELAY_MS } from './useWalletData';
 import { freshDevice, loggedInDevice, renderAt, settle, storedKeys, toastText } from '../../test/helpers/app';
 import { fakeClock } from '../../test/helpers/clock';
 import { until, watchTimers } from '../../test/helpers/requests';
 import { bearerShown, setOnline, standin, type ScriptedReply } from '../../test/helpers/standin';
 import { currentDialog } from '../kit/Dialogs';
 import { navigationRef } from '../kit/navigation';
-import { openCheckout } from '../platform/checkout';
 import * as Toasts from '../kit/Toasts';
 import { NETWORK_ERROR_TEXT } from '../kit/Toasts';
-import { withdrawalBalanceMessage } from './amounts';
-import { REFRESH_DELAY_MS } from './useWalletData';
+import { openCheckout } from '../platform/checkout';
 
 jest.mock('../platform/checkout', () => {
   const actual = jest.requireActual('../platform/checkout');
@@ -20,7 +20,13 @@ jest.mock('../platform/checkout', () => {
 });
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
-const READS = ['api/get-user-details/me', 'api/transactions', 'api/wallet-transactions', 'api/payment-methods', 'api/contact-info'];
+const READS = [
+  'api/get-user-details/me',
+  'api/transactions',
+  'api/wallet-transactions',
+  'api/payment-methods',
+  'api/contact-info',
+];
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const PNG = Uint8Array.from(Buffer.from('89504e470d0a1a0a0000000d4948445200000001', 'hex'));
 
@@ -39,7 +45,9 @@ afterEach(() => {
 });
 
 async function customerState(): Promise<{ wallet_amount: number; withdrawal_amount: number }> {
-  const state = (await standin.state()) as { customers: { id: number; wallet_amount: number; withdrawal_amount: number }[] };
+  const state = (await standin.state()) as {
+    customers: { id: number; wallet_amount: number; withdrawal_amount: number }[];
+  };
   const demo = state.customers.find((c) => c.id === 17);
   if (!demo) throw new Error('no demo customer');
   return demo;
@@ -53,7 +61,8 @@ async function openWallet() {
 }
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const backIn = (layer: string) => fireEvent.press(within(screen.getByTestId(layer)).getByTestId('header-back'));
+const backIn = (layer: string) =>
+  fireEvent.press(within(screen.getByTestId(layer)).getByTestId('header-back'));
 const dialogButton = (text: string) => fireEvent.press(screen.getByTestId(`dialog-button-${text}`));
 const gets = async (path: string) => (await standin.log(path)).filter((e) => e.method === 'GET');
 const posts = async (path: string) => (await standin.log(path)).filter((e) => e.method === 'POST');
@@ -69,7 +78,11 @@ describe('the wallet screen', () => {
   });
 
   test('a profile reply without success shows no balance and stores nothing; offline, the network message and no profile request', async () => {
-    await standin.script('api/get-user-details/me', { kind: 'json', body: { success: false, data: { wallet_amount: 9 } } }, { times: 2 });
+    await standin.script(
+      'api/get-user-details/me',
+      { kind: 'json', body: { success: false, data: { wallet_amount: 9 } } },
+      { times: 2 },
+    );
     await openWallet();
     expect(screen.getByTestId('wallet-balance')).toHaveTextContent('₹');
     expect(toastText()).toBeUndefined();
@@ -100,7 +113,11 @@ describe('the wallet screen', () => {
   });
 
   test('a list reply that holds no list empties that list', async () => {
-    await standin.script('api/transactions', { kind: 'json', body: { success: false, message: 'x' } }, { times: 2 });
+    await standin.script(
+      'api/transactions',
+      { kind: 'json', body: { success: false, message: 'x' } },
+      { times: 2 },
+    );
     await openWallet();
     expect(screen.queryAllByTestId('wallet-row')).toHaveLength(0);
   });
@@ -115,8 +132,11 @@ describe('reads that fail', () => {
     ['api/payment-methods', { kind: 'html', body: '<p>down</p>' }],
     ['api/contact-info', { kind: 'drop' }],
   ];
-  const failReads = (times: number) => Promise.all(FAILURES.map(([path, reply]) => standin.script(path, reply, { method: 'GET', times })));
-  const readsLogged = async () => (await standin.log()).filter((e) => e.method === 'GET' && READS.includes(e.path.replace(/^\//, ''))).length;
+  const failReads = (times: number) =>
+    Promise.all(FAILURES.map(([path, reply]) => standin.script(path, reply, { method: 'GET', times })));
+  const readsLogged = async () =>
+    (await standin.log()).filter((e) => e.method === 'GET' && READS.includes(e.path.replace(/^\//, '')))
+      .length;
 
   test('before any reply: no balance that was not read, no rows, and the network message once for each run of reads', async () => {
     await failReads(2);
@@ -149,7 +169,9 @@ describe('reads that fail', () => {
     press('wallet-chip-Withdrawals');
     expect(screen.getAllByTestId('wallet-row')).toHaveLength(3);
     press('wallet-add-money');
-    expect(within(screen.getByTestId('add-money-dialog')).getByTestId('header-wallet')).toHaveTextContent(/₹750$/);
+    expect(within(screen.getByTestId('add-money-dialog')).getByTestId('header-wallet')).toHaveTextContent(
+      /₹750$/,
+    );
     said.mockRestore();
   });
 });
@@ -159,7 +181,12 @@ describe('the help video', () => {
     ['a YouTube link', 'https://www.youtube.com/watch?v=abcdefghijk&t=1', 'youtube-player', 'abcdefghijk'],
     ['an empty link', '', 'plain-player', null],
     ['a missing link', null, 'plain-player', null],
-    ['a web video', 'https://cdn.vornkelbari.test/help.mp4', 'plain-player', 'https://cdn.vornkelbari.test/help.mp4'],
+    [
+      'a web video',
+      'https://cdn.vornkelbari.test/help.mp4',
+      'plain-player',
+      'https://cdn.vornkelbari.test/help.mp4',
+    ],
     ['a script link', 'javascript:alert(1)', 'plain-player', null],
   ])('%s', async (_case, link, player, given) => {
     await standin.patchContactInfo({ video_link: link });
@@ -255,10 +282,21 @@ describe('adding money by UPI', () => {
     await until(() => toastText() === 'Please upload screenshot of completed payment');
     (launchImageLibraryAsync as jest.Mock).mockResolvedValueOnce({
       canceled: false,
-      assets: [{ uri: 'blob:shot', width: 1, height: 1, fileName: 'shot.png', mimeType: 'image/png', file: new File([PNG], 'shot.png', { type: 'image/png' }) }],
+      assets: [
+        {
+          uri: 'blob:shot',
+          width: 1,
+          height: 1,
+          fileName: 'shot.png',
+          mimeType: 'image/png',
+          file: new File([PNG], 'shot.png', { type: 'image/png' }),
+        },
+      ],
     });
     press('upload-camera');
-    await waitFor(() => expect(screen.getByTestId('upload-picture').props.source).toEqual({ uri: 'blob:shot' }));
+    await waitFor(() =>
+      expect(screen.getByTestId('upload-picture').props.source).toEqual({ uri: 'blob:shot' }),
+    );
     fireEvent.changeText(screen.getByTestId('add-remarks'), 'paid 10:05');
     fakeTime();
     const timers = watchTimers();
@@ -277,7 +315,9 @@ describe('adding money by UPI', () => {
     ]);
     const readsBefore = (await gets('api/transactions')).length;
     act(() => jest.advanceTimersByTime(REFRESH_DELAY_MS));
-    await until(() => toastText() === 'Add money request sent successfully. It will be added after approval.');
+    await until(
+      () => toastText() === 'Add money request sent successfully. It will be added after approval.',
+    );
     await until(async () => (await gets('api/transactions')).length === readsBefore + 1);
     await until(() => screen.queryAllByText('Status: Pending Approval').length === 2);
     press('wallet-add-money');
@@ -365,7 +405,12 @@ describe('paying online', () => {
     ['failed, no JSON', 'Fail', 'not-json', NETWORK_ERROR_TEXT, 0],
   ])('%s', async (_case, answer, reply, message, credited) => {
     const endpoint = answer === 'Pay' ? 'api/payment-success' : 'api/payment-failure';
-    if (reply === 'json-refused') await standin.script(endpoint, { kind: 'json', status: 422, body: { success: false, message: 'Refused here' } });
+    if (reply === 'json-refused')
+      await standin.script(endpoint, {
+        kind: 'json',
+        status: 422,
+        body: { success: false, message: 'Refused here' },
+      });
     if (reply === 'not-json') await standin.script(endpoint, { kind: 'drop-after' });
     (openCheckout as jest.Mock).mockClear();
     await payNow('250');
@@ -387,7 +432,9 @@ describe('paying online', () => {
     if (reply !== 'json-ok') expect(screen.getByTestId('add-pay-now')).toBeOnTheScreen();
     await settle();
     const [report] = await posts(endpoint);
-    expect(report?.parts).toEqual([{ name: 'razorpay_payment_id', value: answer === 'Pay' ? expect.stringMatching(/^pay_/) : '' }]);
+    expect(report?.parts).toEqual([
+      { name: 'razorpay_payment_id', value: answer === 'Pay' ? expect.stringMatching(/^pay_/) : '' },
+    ]);
     expect(report?.headers['idempotency-key']).toMatch(UUID);
     expect(await posts(endpoint)).toHaveLength(1);
     expect((await customerState()).wallet_amount).toBe(500 + credited);
@@ -443,7 +490,9 @@ describe('withdrawing', () => {
     await standin.patchCustomer('9876543210', { withdrawal_amount: 150.75, wallet_amount: 900 });
     await standin.patchContactInfo({ min_withdrawal_amount: 100 });
     await openWithdraw();
-    expect(within(screen.getByTestId('withdraw-dialog')).getByTestId('header-wallet')).toHaveTextContent(/₹150\.75$/);
+    expect(within(screen.getByTestId('withdraw-dialog')).getByTestId('header-wallet')).toHaveTextContent(
+      /₹150\.75$/,
+    );
     fill('151', 'SBI 42');
     press('withdraw-submit');
     await until(() => toastText() === withdrawalBalanceMessage(150.75));

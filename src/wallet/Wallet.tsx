@@ -2,18 +2,18 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, ImageBackground, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { textOf } from '../api/records';
-import { AppHeader } from '../kit/AppHeader';
-import { AppStyles } from '../kit/AppStyles';
-import { AppText } from '../kit/AppText';
-import { AppTheme } from '../kit/AppTheme';
-import { Images } from '../kit/images';
 import { AddMoneyDialog } from './AddMoneyDialog';
 import { HelpVideo } from './HelpVideo';
 import { walletAddData, walletData, type RowView } from './rows';
 import { balanceText, useWalletData } from './useWalletData';
 import { WalletRow } from './WalletRows';
 import { WithdrawDialog } from './WithdrawDialog';
+import { textOf } from '../api/records';
+import { AppHeader } from '../kit/AppHeader';
+import { AppStyles } from '../kit/AppStyles';
+import { AppText } from '../kit/AppText';
+import { AppTheme } from '../kit/AppTheme';
+import { Images } from '../kit/images';
 
 type Chip = 'Deposits' | 'Withdrawals';
 type KeyedRow = RowView & { key: string };
@@ -21,7 +21,10 @@ type KeyedRow = RowView & { key: string };
 const renderRow: ListRenderItem<KeyedRow> = ({ item }) => <WalletRow row={item} />;
 const rowKey = (row: KeyedRow) => row.key;
 
-function keyed(entries: readonly Record<string, unknown>[], view: (entry: Record<string, unknown>) => RowView): KeyedRow[] {
+function keyed(
+  entries: readonly Record<string, unknown>[],
+  view: (entry: Record<string, unknown>) => RowView,
+): KeyedRow[] {
   return entries.map((entry, i) => ({ ...view(entry), key: `${textOf(entry.id)}:${i}` }));
 }
 
@@ -41,12 +44,26 @@ export function Wallet({ left = 'menu' }: { left?: 'menu' | 'back' }) {
   const header = (
     <View>
       <View style={styles.balance}>
-        <AppText testID="wallet-balance" style={styles.balanceText}>{balanceText(profile)}</AppText>
+        <AppText testID="wallet-balance" style={styles.balanceText}>
+          {balanceText(profile)}
+        </AppText>
         <AppText style={styles.balanceLabel}>Wallet Balance</AppText>
       </View>
       <View style={styles.buttons}>
-        <ActionButton testID="wallet-add-money" icon="add-circle" label="Add Money" color={AppTheme.Primary_color1} onPress={() => setShowModal(true)} />
-        <ActionButton testID="wallet-withdraw" icon="remove-circle" label="Withdraw" color={AppTheme.red} onPress={() => setShowModal1(true)} />
+        <ActionButton
+          testID="wallet-add-money"
+          icon="add-circle"
+          label="Add Money"
+          color={AppTheme.Primary_color1}
+          onPress={() => setShowModal(true)}
+        />
+        <ActionButton
+          testID="wallet-withdraw"
+          icon="remove-circle"
+          label="Withdraw"
+          color={AppTheme.red}
+          onPress={() => setShowModal1(true)}
+        />
       </View>
       <View style={styles.chips}>
         {(['Deposits', 'Withdrawals'] as const).map((chip) => (
@@ -58,7 +75,9 @@ export function Wallet({ left = 'menu' }: { left?: 'menu' | 'back' }) {
             onPress={() => setSelectedRequests(chip)}
             style={[styles.chip, selectedRequests === chip && styles.chipChosen]}
           >
-            <AppText style={[styles.chipText, selectedRequests === chip && styles.chipTextChosen]}>{chip}</AppText>
+            <AppText style={[styles.chipText, selectedRequests === chip && styles.chipTextChosen]}>
+              {chip}
+            </AppText>
           </Pressable>
         ))}
       </View>
@@ -90,7 +109,13 @@ export function HomeWallet() {
   return <Wallet left="back" />;
 }
 
-function ActionButton(props: { testID: string; icon: 'add-circle' | 'remove-circle'; label: string; color: string; onPress: () => void }) {
+function ActionButton(props: {
+  testID: string;
+  icon: 'add-circle' | 'remove-circle';
+  label: string;
+  color: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable testID={props.testID} accessibilityRole="button" onPress={props.onPress} style={styles.action}>
       <Ionicons name={props.icon} size={20} color={props.color} />
@@ -117,7 +142,14 @@ const styles = StyleSheet.create({
   },
   actionText: { fontSize: 15, fontWeight: '600' },
   chips: { flexDirection: 'row', justifyContent: 'center', gap: 12, marginBottom: 10 },
-  chip: { borderColor: AppTheme.Primary_color, borderWidth: 1, borderRadius: 16, paddingHorizontal: 18, paddingVertical: 6, backgroundColor: AppTheme.black },
+  chip: {
+    borderColor: AppTheme.Primary_color,
+    borderWidth: 1,
+    borderRadius: 16,
+    paddingHorizontal: 18,
+    paddingVertical: 6,
+    backgroundColor: AppTheme.black,
+  },
   chipChosen: { backgroundColor: AppTheme.Primary_color },
   chipText: { color: AppTheme.Primary_color, fontSize: 14 },
   chipTextChosen: { color: AppTheme.white },

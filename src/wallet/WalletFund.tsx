@@ -1,11 +1,15 @@
 import { useCallback, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
+import { filterAmount, walletFundProblem } from './amounts';
+import { AmountInput, NotesInput } from './inputs';
+import { sendMoneyForm } from './sendMoneyForm';
+import { useFocusedBalance } from './useFocusedBalance';
 import { ApiEndpoints } from '../api/ApiEndpoints';
 import { OrderedForm } from '../api/form';
 import { postWithToken } from '../api/PostApi';
-import { AppHeader } from '../kit/AppHeader';
 import { Appbtn } from '../kit/Appbtn';
+import { AppHeader } from '../kit/AppHeader';
 import { AppStyles, pct } from '../kit/AppStyles';
 import { Images } from '../kit/images';
 import { useSubmit } from '../kit/submit';
@@ -14,10 +18,6 @@ import { walletChipText } from '../lib/text';
 import { isOnline } from '../platform/connectivity';
 import { readKey } from '../platform/loginKeys';
 import { newRequestKey } from '../platform/requestKey';
-import { filterAmount, walletFundProblem } from './amounts';
-import { AmountInput, NotesInput } from './inputs';
-import { sendMoneyForm } from './sendMoneyForm';
-import { useFocusedBalance } from './useFocusedBalance';
 
 /** "Withdraw Fund": a withdrawal request checked against the stored balance and a fixed ₹500. */
 export function WalletFund() {
@@ -35,7 +35,9 @@ export function WalletFund() {
     const problem = walletFundProblem(amountS, amount1.text, description);
     if (problem) return displayErrorToast(problem);
     const form = new OrderedForm().append('bank_details', description).append('amount', amountS);
-    const reply = await sendMoneyForm(() => postWithToken(ApiEndpoints.wallet_transaction_request, form, token, key));
+    const reply = await sendMoneyForm(() =>
+      postWithToken(ApiEndpoints.wallet_transaction_request, form, token, key),
+    );
     if (reply === 'failed') return;
     if (!reply.ok) return displayErrorToast(reply.message);
     displaySuccessToast(reply.message);
@@ -44,11 +46,27 @@ export function WalletFund() {
 
   return (
     <View style={AppStyles.container}>
-      <AppHeader left="back" title="Withdraw Fund" walletText={amount1.read ? walletChipText(amount1.text, true) : '₹'} />
+      <AppHeader
+        left="back"
+        title="Withdraw Fund"
+        walletText={amount1.read ? walletChipText(amount1.text, true) : '₹'}
+      />
       <ImageBackground source={Images.background} style={styles.body}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <AmountInput testID="fund-amount" placeholder="Enter Amount to Withdraw" keyboardType="numeric" autoCapitalize="none" value={amountS} onChangeText={onAmount} />
-          <NotesInput testID="fund-details" autoCapitalize="none" value={description} onChangeText={setDescription} />
+          <AmountInput
+            testID="fund-amount"
+            placeholder="Enter Amount to Withdraw"
+            keyboardType="numeric"
+            autoCapitalize="none"
+            value={amountS}
+            onChangeText={onAmount}
+          />
+          <NotesInput
+            testID="fund-details"
+            autoCapitalize="none"
+            value={description}
+            onChangeText={setDescription}
+          />
           <View style={styles.button}>
             <Appbtn testID="fund-submit" width={pct(90)} callback={wallet_transaction_request}>
               SUBMIT

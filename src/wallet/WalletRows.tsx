@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { RowView } from './rows';
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
-import type { RowView } from './rows';
 
 /** One card of the wallet's lists: the lines at the left, the amount at the right. */
 export const WalletRow = memo(function WalletRow({ row, gold = false }: { row: RowView; gold?: boolean }) {
@@ -18,7 +18,13 @@ export const WalletRow = memo(function WalletRow({ row, gold = false }: { row: R
         {row.reason !== undefined ? <AppText style={[styles.reason, tone]}>{row.reason}</AppText> : null}
       </View>
       {row.amount ? (
-        <AppText testID={`amount-${row.amount.colour}`} style={[styles.amount, { color: row.amount.colour === 'gold' ? AppTheme.Primary_color : AppTheme.red }]}>
+        <AppText
+          testID={`amount-${row.amount.colour}`}
+          style={[
+            styles.amount,
+            { color: row.amount.colour === 'gold' ? AppTheme.Primary_color : AppTheme.red },
+          ]}
+        >
           {row.amount.text}
         </AppText>
       ) : null}

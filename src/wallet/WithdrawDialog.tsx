@@ -1,25 +1,32 @@
 import { memo, useCallback, useState } from 'react';
 
-
+import { filterAmount, withdrawalProblem } from './amounts';
+import { DialogLayer } from './DialogLayer';
+import { AmountInput, dialogStyles, NotesInput } from './inputs';
+import { sendMoneyForm } from './sendMoneyForm';
+import type { WalletData } from './useWalletData';
 import { ApiEndpoints } from '../api/ApiEndpoints';
 import { OrderedForm } from '../api/form';
 import { postWithToken } from '../api/PostApi';
 import { textOf } from '../api/records';
 import { Appbtn } from '../kit/Appbtn';
 import { AppText } from '../kit/AppText';
-import { displayErrorToast, displayNetworkError } from '../kit/Toasts';
 import { useSubmit } from '../kit/submit';
+import { displayErrorToast, displayNetworkError } from '../kit/Toasts';
 import { isOnline } from '../platform/connectivity';
 import { readKey } from '../platform/loginKeys';
 import { newRequestKey } from '../platform/requestKey';
-import { filterAmount, withdrawalProblem } from './amounts';
-import { DialogLayer } from './DialogLayer';
-import { AmountInput, dialogStyles, NotesInput } from './inputs';
-import { sendMoneyForm } from './sendMoneyForm';
-import type { WalletData } from './useWalletData';
 
 /** "Withdraw": the amount and the payment details, kept while the screen stands. */
-export const WithdrawDialog = memo(function WithdrawDialog({ visible, onClose, data }: { visible: boolean; onClose: () => void; data: WalletData }) {
+export const WithdrawDialog = memo(function WithdrawDialog({
+  visible,
+  onClose,
+  data,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  data: WalletData;
+}) {
   const [amountS, setAmountS] = useState('');
   const [description, setDescription] = useState('');
   const [isDisabled1, setIsDisabled1] = useState(false);
@@ -43,7 +50,9 @@ export const WithdrawDialog = memo(function WithdrawDialog({ visible, onClose, d
       return setIsDisabled1(false);
     }
     const form = new OrderedForm().append('bank_details', description).append('amount', amountS);
-    const reply = await sendMoneyForm(() => postWithToken(ApiEndpoints.wallet_transaction_request, form, token, key));
+    const reply = await sendMoneyForm(() =>
+      postWithToken(ApiEndpoints.wallet_transaction_request, form, token, key),
+    );
     // No answer: the request may have landed, so SUBMIT stays off.
     if (reply === 'failed') return;
     if (!reply.ok) {
@@ -60,15 +69,31 @@ export const WithdrawDialog = memo(function WithdrawDialog({ visible, onClose, d
 
   if (!visible) return null;
   return (
-    <DialogLayer testID="withdraw-dialog" title="Withdraw Fund" walletText={`₹${textOf(withdrawable)}`} onBack={onClose}>
+    <DialogLayer
+      testID="withdraw-dialog"
+      title="Withdraw Fund"
+      walletText={`₹${textOf(withdrawable)}`}
+      onBack={onClose}
+    >
       <AppText style={dialogStyles.note}>{`Minimum Required Amount: ₹${textOf(minimum)}`}</AppText>
-      <AmountInput testID="withdraw-amount" placeholder="Enter Amount to Withdraw" keyboardType="numeric" value={amountS} onChangeText={onAmount} />
+      <AmountInput
+        testID="withdraw-amount"
+        placeholder="Enter Amount to Withdraw"
+        keyboardType="numeric"
+        value={amountS}
+        onChangeText={onAmount}
+      />
       <AppText style={dialogStyles.label}>Add Bank Details or Other Payment Methods</AppText>
       <NotesInput testID="withdraw-details" value={description} onChangeText={setDescription} />
-      <Appbtn testID="withdraw-submit" textTransform="none" disabled={isDisabled1} callback={wallet_transaction_request} width="100%">
+      <Appbtn
+        testID="withdraw-submit"
+        textTransform="none"
+        disabled={isDisabled1}
+        callback={wallet_transaction_request}
+        width="100%"
+      >
         SUBMIT
       </Appbtn>
     </DialogLayer>
   );
 });
-

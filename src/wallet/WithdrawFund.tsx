@@ -3,13 +3,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
-import { AppHeader } from '../kit/AppHeader';
+import { DialogLayer } from './DialogLayer';
+import { dialogStyles } from './inputs';
 import { Appbtn } from '../kit/Appbtn';
+import { AppHeader } from '../kit/AppHeader';
 import { AppStyles, pct } from '../kit/AppStyles';
 import { AppText, AppTextInput } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
-import { DialogLayer } from './DialogLayer';
-import { dialogStyles } from './inputs';
 
 const PAYMENT_TYPES = [
   { label: 'Paytm', value: '1' },
@@ -34,11 +34,21 @@ export function WithdrawFund() {
       <ScrollView contentContainerStyle={styles.content}>
         <AppText style={styles.balance}>₹4000</AppText>
         <View style={styles.buttons}>
-          <Pressable testID="mock-add-money" accessibilityRole="button" style={styles.button} onPress={() => setOpen(true)}>
+          <Pressable
+            testID="mock-add-money"
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={() => setOpen(true)}
+          >
             <Ionicons name="add" size={20} color={AppTheme.Primary_color} />
             <AppText style={[styles.buttonText, { color: AppTheme.Primary_color }]}>Add Money</AppText>
           </Pressable>
-          <Pressable testID="mock-withdraw" accessibilityRole="button" style={styles.button} onPress={doNothing}>
+          <Pressable
+            testID="mock-withdraw"
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={doNothing}
+          >
             <Ionicons name="remove" size={20} color={AppTheme.red} />
             <AppText style={[styles.buttonText, { color: AppTheme.red }]}>Withdraw</AppText>
           </Pressable>
@@ -46,7 +56,9 @@ export function WithdrawFund() {
         <Movement title="Betting" amount="- ₹100" colour={AppTheme.red} />
         <Movement title="Add Money" amount="+ ₹100" colour={AppTheme.Primary_color} />
       </ScrollView>
-      {open ? <AddMoneyMockup onClose={close} paymentType={paymentType} onPaymentType={setPaymentType} /> : null}
+      {open ? (
+        <AddMoneyMockup onClose={close} paymentType={paymentType} onPaymentType={setPaymentType} />
+      ) : null}
     </View>
   );
 }
@@ -64,7 +76,15 @@ function Movement({ title, amount, colour }: { title: string; amount: string; co
 }
 
 /** Its inputs start empty at every opening; the chosen type stays while the screen lives. */
-function AddMoneyMockup({ onClose, paymentType, onPaymentType }: { onClose: () => void; paymentType: PaymentType | null; onPaymentType: (type: PaymentType) => void }) {
+function AddMoneyMockup({
+  onClose,
+  paymentType,
+  onPaymentType,
+}: {
+  onClose: () => void;
+  paymentType: PaymentType | null;
+  onPaymentType: (type: PaymentType) => void;
+}) {
   const [mobile, setMobile] = useState('');
   const [amount, setAmount] = useState('');
   const [description, setDescription] = useState('');
@@ -73,12 +93,38 @@ function AddMoneyMockup({ onClose, paymentType, onPaymentType }: { onClose: () =
 
   return (
     <DialogLayer testID="mock-dialog" title="Add Money" onBack={onClose} backKey="ignore" slideIn>
-      <IconInput testID="mock-mobile" icon={<FontAwesome name="phone" size={18} color={AppTheme.Primary_color} />} placeholder="Mobile Number" keyboardType="number-pad" value={mobile} onChangeText={setMobile} />
-      <IconInput testID="mock-amount" icon={<FontAwesome name="rupee" size={18} color={AppTheme.Primary_color} />} placeholder="Amount" keyboardType="default" value={amount} onChangeText={setAmount} />
+      <IconInput
+        testID="mock-mobile"
+        icon={<FontAwesome name="phone" size={18} color={AppTheme.Primary_color} />}
+        placeholder="Mobile Number"
+        keyboardType="number-pad"
+        value={mobile}
+        onChangeText={setMobile}
+      />
+      <IconInput
+        testID="mock-amount"
+        icon={<FontAwesome name="rupee" size={18} color={AppTheme.Primary_color} />}
+        placeholder="Amount"
+        keyboardType="default"
+        value={amount}
+        onChangeText={setAmount}
+      />
       <View>
-        <Pressable testID="mock-dropdown" accessibilityRole="combobox" style={dialogStyles.inputRow} onPress={() => setIsFocus((f) => !f)}>
-          <Ionicons name="shield-checkmark" size={18} color={isFocus ? AppTheme.Primary_color : AppTheme.text_light} testID={isFocus ? 'mock-shield-focused' : 'mock-shield'} />
-          <AppText style={[dialogStyles.input, !chosen && styles.placeholder]}>{chosen?.label ?? (isFocus ? 'Select Payment Typee' : 'Select Payment Type')}</AppText>
+        <Pressable
+          testID="mock-dropdown"
+          accessibilityRole="combobox"
+          style={dialogStyles.inputRow}
+          onPress={() => setIsFocus((f) => !f)}
+        >
+          <Ionicons
+            name="shield-checkmark"
+            size={18}
+            color={isFocus ? AppTheme.Primary_color : AppTheme.text_light}
+            testID={isFocus ? 'mock-shield-focused' : 'mock-shield'}
+          />
+          <AppText style={[dialogStyles.input, !chosen && styles.placeholder]}>
+            {chosen?.label ?? (isFocus ? 'Select Payment Typee' : 'Select Payment Type')}
+          </AppText>
         </Pressable>
         {isFocus ? (
           <ScrollView style={styles.options} nestedScrollEnabled>
@@ -98,7 +144,14 @@ function AddMoneyMockup({ onClose, paymentType, onPaymentType }: { onClose: () =
           </ScrollView>
         ) : null}
       </View>
-      <IconInput testID="mock-description" icon={<Ionicons name="document-text" size={18} color={AppTheme.Primary_color} />} placeholder="Description" keyboardType="default" value={description} onChangeText={setDescription} />
+      <IconInput
+        testID="mock-description"
+        icon={<Ionicons name="document-text" size={18} color={AppTheme.Primary_color} />}
+        placeholder="Description"
+        keyboardType="default"
+        value={description}
+        onChangeText={setDescription}
+      />
       <View style={styles.submit}>
         <Appbtn testID="mock-submit" width={pct(90)} callback={doNothing}>
           SUBMIT
@@ -108,7 +161,14 @@ function AddMoneyMockup({ onClose, paymentType, onPaymentType }: { onClose: () =
   );
 }
 
-function IconInput(props: { testID: string; icon: ReactNode; placeholder: string; keyboardType: KeyboardTypeOptions; value: string; onChangeText: (text: string) => void }) {
+function IconInput(props: {
+  testID: string;
+  icon: ReactNode;
+  placeholder: string;
+  keyboardType: KeyboardTypeOptions;
+  value: string;
+  onChangeText: (text: string) => void;
+}) {
   const { icon, ...input } = props;
   return (
     <View style={dialogStyles.inputRow}>
@@ -120,17 +180,44 @@ function IconInput(props: { testID: string; icon: ReactNode; placeholder: string
 
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 12 },
-  balance: { color: AppTheme.white, fontSize: 34, fontWeight: 'bold', textAlign: 'center', marginVertical: 16 },
+  balance: {
+    color: AppTheme.white,
+    fontSize: 34,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginVertical: 16,
+  },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
-  button: { flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: AppTheme.white, borderRadius: 20, paddingHorizontal: 18, paddingVertical: 10 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: AppTheme.white,
+    borderRadius: 20,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+  },
   buttonText: { fontSize: 15, fontWeight: '600' },
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppTheme.white, borderRadius: 8, padding: 12 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppTheme.white,
+    borderRadius: 8,
+    padding: 12,
+  },
   cardLines: { flex: 1, gap: 2 },
   cardTitle: { color: AppTheme.black, fontSize: 15, fontWeight: '600' },
   cardDate: { color: AppTheme.text_light, fontSize: 12 },
   cardAmount: { fontSize: 16, fontWeight: 'bold' },
   placeholder: { color: '#999' },
-  options: { maxHeight: 300, backgroundColor: AppTheme.black, borderColor: AppTheme.Primary_color, borderWidth: 1, borderRadius: 8, marginTop: 4 },
+  options: {
+    maxHeight: 300,
+    backgroundColor: AppTheme.black,
+    borderColor: AppTheme.Primary_color,
+    borderWidth: 1,
+    borderRadius: 8,
+    marginTop: 4,
+  },
   option: { paddingHorizontal: 12, paddingVertical: 10 },
   optionText: { color: AppTheme.white, fontSize: 15 },
   submit: { alignItems: 'center' },

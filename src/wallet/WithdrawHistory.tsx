@@ -13,7 +13,8 @@ import { asList, asObject, type JsonObject } from '../lib/replies';
 import { withdrawalDate } from '../lib/time';
 
 // The reply's `data` is taken without a test of `success`; anything but a list is none.
-const withdrawalsOf = (body: unknown): JsonObject[] => asList(asObject(body)?.data).map((e) => asObject(e) ?? {});
+const withdrawalsOf = (body: unknown): JsonObject[] =>
+  asList(asObject(body)?.data).map((e) => asObject(e) ?? {});
 
 const HistoryRow = memo(function HistoryRow({ entry }: { entry: JsonObject }) {
   const status = textOf(entry.status);
@@ -21,8 +22,12 @@ const HistoryRow = memo(function HistoryRow({ entry }: { entry: JsonObject }) {
     <View testID="history-row" style={styles.card}>
       <View style={styles.lines}>
         <AppText style={styles.label}>Withdrawal Amount</AppText>
-        <AppText style={styles.line}>{`status : ${status === 'Withdrawalled' ? 'Withdrawn' : status}`}</AppText>
-        <AppText style={styles.line}>{withdrawalDate(status === 'Requested' ? entry.date : entry.reason_date)}</AppText>
+        <AppText
+          style={styles.line}
+        >{`status : ${status === 'Withdrawalled' ? 'Withdrawn' : status}`}</AppText>
+        <AppText style={styles.line}>
+          {withdrawalDate(status === 'Requested' ? entry.date : entry.reason_date)}
+        </AppText>
       </View>
       <AppText style={styles.amount}>{`₹${textOf(entry.amount)}`}</AppText>
     </View>
@@ -49,14 +54,28 @@ export function WithdrawHistory() {
   return (
     <View style={AppStyles.container}>
       <AppHeader left="menu" title="Withdraw History" onLeftPress={doNothing} />
-      <FlatList testID="history-list" data={state.status === 'done' ? state.data : []} keyExtractor={rowKey} renderItem={renderRow} contentContainerStyle={styles.list} />
+      <FlatList
+        testID="history-list"
+        data={state.status === 'done' ? state.data : []}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        contentContainerStyle={styles.list}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   list: { paddingVertical: 8 },
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppTheme.white, borderRadius: 8, padding: 12, marginHorizontal: 12, marginVertical: 5 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppTheme.white,
+    borderRadius: 8,
+    padding: 12,
+    marginHorizontal: 12,
+    marginVertical: 5,
+  },
   lines: { flex: 1, gap: 2 },
   label: { color: AppTheme.text_light, fontSize: 12 },
   line: { color: AppTheme.black, fontSize: 13 },

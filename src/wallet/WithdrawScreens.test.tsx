@@ -1,7 +1,14 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Animated, BackHandler, Dimensions, StyleSheet } from 'react-native';
 
-import { freshDevice, loggedInDevice, renderAt, rootRouteNames, settle, toastText } from '../../test/helpers/app';
+import {
+  freshDevice,
+  loggedInDevice,
+  renderAt,
+  rootRouteNames,
+  settle,
+  toastText,
+} from '../../test/helpers/app';
 import { setOnline, standin } from '../../test/helpers/standin';
 import App from '../app/App';
 import { NETWORK_ERROR_TEXT } from '../kit/Toasts';
@@ -30,9 +37,11 @@ describe('WalletFund', () => {
     await writeKey('wallet_amount', '1000');
     const readKey = loginKeys.readKey;
     const held: ((text: string | null) => void)[] = [];
-    const reads = jest.spyOn(loginKeys, 'readKey').mockImplementation((key) =>
-      key === 'wallet_amount' ? new Promise((resolve) => held.push(resolve)) : readKey(key),
-    );
+    const reads = jest
+      .spyOn(loginKeys, 'readKey')
+      .mockImplementation((key) =>
+        key === 'wallet_amount' ? new Promise((resolve) => held.push(resolve)) : readKey(key),
+      );
     try {
       renderAt('WalletFund');
       await waitFor(() => expect(held).toHaveLength(2));
@@ -66,7 +75,15 @@ describe('WalletFund', () => {
     await openFund('1000');
     fill('0.6.00', 'SBI 42');
     expect(screen.getByTestId('fund-amount').props.value).toBe('0600');
-    await standin.script(WITHDRAW, { kind: 'json', body: { success: true, message: 'Withdrawal request sent successfully.' }, delay_ms: 200 }, { method: 'POST' });
+    await standin.script(
+      WITHDRAW,
+      {
+        kind: 'json',
+        body: { success: true, message: 'Withdrawal request sent successfully.' },
+        delay_ms: 200,
+      },
+      { method: 'POST' },
+    );
     fireEvent.press(screen.getByTestId('fund-submit'));
     fireEvent.press(screen.getByTestId('fund-submit'));
     await waitFor(() => expect(toastText()).toBe('Withdrawal request sent successfully.'));
@@ -86,7 +103,15 @@ describe('WalletFund', () => {
   test('a refusal shows its message; a request without an answer shows the network message and the button works again', async () => {
     await openFund('5000');
     fill('600', 'SBI');
-    await standin.script(WITHDRAW, { kind: 'json', status: 422, body: { success: false, message: 'The amount exceeds your withdrawable balance.' } }, { method: 'POST' });
+    await standin.script(
+      WITHDRAW,
+      {
+        kind: 'json',
+        status: 422,
+        body: { success: false, message: 'The amount exceeds your withdrawable balance.' },
+      },
+      { method: 'POST' },
+    );
     fireEvent.press(screen.getByTestId('fund-submit'));
     await waitFor(() => expect(toastText()).toBe('The amount exceeds your withdrawable balance.'));
     expect(screen.getByTestId('fund-details').props.value).toBe('SBI');
@@ -109,15 +134,31 @@ describe('WithdrawHistory', () => {
       body: {
         success: false,
         data: [
-          { id: 1, status: 'Requested', date: '2023-01-03 17:30:00', reason_date: '2023-01-04 10:00:00', amount: 600 },
-          { id: 2, status: 'Withdrawalled', date: '2023-01-03 17:30:00', reason_date: '2023-01-05 09:05:00', amount: '700' },
+          {
+            id: 1,
+            status: 'Requested',
+            date: '2023-01-03 17:30:00',
+            reason_date: '2023-01-04 10:00:00',
+            amount: 600,
+          },
+          {
+            id: 2,
+            status: 'Withdrawalled',
+            date: '2023-01-03 17:30:00',
+            reason_date: '2023-01-05 09:05:00',
+            amount: '700',
+          },
           { id: 3, status: 'Cancelled', date: '2023-01-03 17:30:00', reason_date: '', amount: 800 },
         ],
       },
     });
     renderAt('WithdrawHistory');
     await waitFor(() => expect(screen.getAllByTestId('history-row')).toHaveLength(3));
-    const shown = screen.getAllByTestId('history-row').map((row) => within(row).getAllByText(/./).map((t) => t.props.children));
+    const shown = screen.getAllByTestId('history-row').map((row) =>
+      within(row)
+        .getAllByText(/./)
+        .map((t) => t.props.children),
+    );
     expect(shown).toEqual([
       ['Withdrawal Amount', 'status : Requested', '03 Jan,2023 05:30 pm', '₹600'],
       ['Withdrawal Amount', 'status : Withdrawn', '05 Jan,2023 09:05 am', '₹700'],
@@ -125,7 +166,9 @@ describe('WithdrawHistory', () => {
     ]);
     fireEvent.press(screen.getByTestId('header-menu'));
     await settle();
-    expect((await standin.log(WITHDRAW)).map((e) => e.url.replace(/^.*?api\//, 'api/'))).toEqual([`${WITHDRAW}?type=Withdrawal`]);
+    expect((await standin.log(WITHDRAW)).map((e) => e.url.replace(/^.*?api\//, 'api/'))).toEqual([
+      `${WITHDRAW}?type=Withdrawal`,
+    ]);
   });
 
   test.each([
@@ -186,7 +229,8 @@ describe('WithdrawFund', () => {
     try {
       render(<App initialState={{ routes: [{ name: 'Splash' }, { name: 'WithdrawFund' }] }} />);
       fireEvent.press(screen.getByTestId('mock-add-money'));
-      const transform = StyleSheet.flatten(screen.getByTestId('mock-dialog').props.style).transform as { translateY?: number }[] | undefined;
+      const transform = StyleSheet.flatten(screen.getByTestId('mock-dialog').props.style).transform as
+        { translateY?: number }[] | undefined;
       expect(transform?.[0]?.translateY).toBe(Dimensions.get('window').height);
       expect(timing.mock.calls.filter(([, config]) => config.toValue === 0)).toHaveLength(1);
     } finally {

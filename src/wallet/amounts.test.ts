@@ -1,4 +1,12 @@
-import { addAmountProblem, filterAmount, paiseText, walletFundProblem, withdrawalBalanceMessage, withdrawalProblem, type WithdrawalInput } from './amounts';
+import {
+  addAmountProblem,
+  filterAmount,
+  paiseText,
+  walletFundProblem,
+  withdrawalBalanceMessage,
+  withdrawalProblem,
+  type WithdrawalInput,
+} from './amounts';
 
 test.each([
   ['2.50', '250'],
@@ -47,9 +55,17 @@ describe('the withdrawal checks, in order', () => {
     ['empty', { amountS: '' }, 'Please enter amount'],
     ['zero', { amountS: '0' }, 'Please enter amount'],
     ['000, before the minimum', { amountS: '000', description: '' }, 'Please enter amount'],
-    ['below the minimum, before the balance', { amountS: '200', withdrawable: 100 }, 'Amount is less than minimum required'],
+    [
+      'below the minimum, before the balance',
+      { amountS: '200', withdrawable: 100 },
+      'Amount is less than minimum required',
+    ],
     ['150 of 150.75', { amountS: '150', minimum: 100, withdrawable: 150.75 }, null],
-    ['151 of 150.75', { amountS: '151', minimum: 100, withdrawable: 150.75 }, withdrawalBalanceMessage(150.75)],
+    [
+      '151 of 150.75',
+      { amountS: '151', minimum: 100, withdrawable: 150.75 },
+      withdrawalBalanceMessage(150.75),
+    ],
     ['no profile yet', { amountS: '99999', withdrawable: '' }, null],
     ['no settings yet', { amountS: '5', minimum: '' }, null],
     ['letters pass the amount checks', { amountS: 'abc' }, null],

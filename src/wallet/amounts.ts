@@ -48,7 +48,12 @@ export interface WithdrawalInput {
 }
 
 /** The withdrawal request's first problem, in the order the dialog checks them, or null. */
-export function withdrawalProblem({ amountS, description, minimum, withdrawable }: WithdrawalInput): string | null {
+export function withdrawalProblem({
+  amountS,
+  description,
+  minimum,
+  withdrawable,
+}: WithdrawalInput): string | null {
   if (amountS === '' || readWholeDecimal(amountS) === 0) return AMOUNT_MESSAGES.empty;
   if (below(amountS, minimum)) return AMOUNT_MESSAGES.minimum;
   if (below(withdrawable, amountS)) return withdrawalBalanceMessage(withdrawable);
@@ -60,7 +65,11 @@ export function withdrawalProblem({ amountS, description, minimum, withdrawable 
 const WALLET_FUND_MINIMUM = 500;
 
 /** The withdraw-fund screen's first problem, checked against the stored balance, or null. */
-export function walletFundProblem(amountS: string, storedBalance: string | null, description: string): string | null {
+export function walletFundProblem(
+  amountS: string,
+  storedBalance: string | null,
+  description: string,
+): string | null {
   if (amountS === '' || readWholeDecimal(amountS) === 0) return AMOUNT_MESSAGES.empty;
   if (below(storedBalance, amountS)) return 'Insufficient Wallet Balance';
   if (below(amountS, WALLET_FUND_MINIMUM)) return `Minimum Withdrawal amount is ₹${WALLET_FUND_MINIMUM}`;

@@ -16,18 +16,37 @@ export function AmountInput({ keyboardType, ...props }: InputProps & { keyboardT
   return (
     <View style={dialogStyles.inputRow}>
       <AppText style={dialogStyles.rupee}>₹</AppText>
-      <AppTextInput {...props} keyboardType={keyboardType} placeholderTextColor="#999" style={dialogStyles.input} />
+      <AppTextInput
+        {...props}
+        keyboardType={keyboardType}
+        placeholderTextColor="#999"
+        style={dialogStyles.input}
+      />
     </View>
   );
 }
 
 /** One line, plain keyboard, no automatic capitals. */
 export function PlainInput(props: InputProps) {
-  return <AppTextInput {...props} autoCapitalize="none" placeholderTextColor="#999" style={[dialogStyles.inputRow, dialogStyles.input]} />;
+  return (
+    <AppTextInput
+      {...props}
+      autoCapitalize="none"
+      placeholderTextColor="#999"
+      style={[dialogStyles.inputRow, dialogStyles.input]}
+    />
+  );
 }
 
 export function NotesInput(props: InputProps) {
-  return <AppTextInput {...props} multiline placeholderTextColor="#999" style={[dialogStyles.inputRow, dialogStyles.notes]} />;
+  return (
+    <AppTextInput
+      {...props}
+      multiline
+      placeholderTextColor="#999"
+      style={[dialogStyles.inputRow, dialogStyles.notes]}
+    />
+  );
 }
 
 export const dialogStyles = StyleSheet.create({

@@ -15,11 +15,24 @@ describe('deposit rows', () => {
     ['Unpaid', 'Betting', undefined, undefined],
     ['Unpaid', 'Bonus', 'Status: Pending Approval', undefined],
   ])('status %s, type %s', (status, type, statusLine, amount) => {
-    expect(walletAddData({ ...base, status, type, payment_mode: 'UPI' })).toEqual({ title: 'UPI', date: base.date, status: statusLine, amount });
+    expect(walletAddData({ ...base, status, type, payment_mode: 'UPI' })).toEqual({
+      title: 'UPI',
+      date: base.date,
+      status: statusLine,
+      amount,
+    });
   });
 
   test('an empty payment mode gives no title; the date is shown as sent', () => {
-    expect(walletAddData({ payment_mode: '', date: 'yesterday', status: 'Approved', type: 'Wallet', amount: '150.5' })).toEqual({
+    expect(
+      walletAddData({
+        payment_mode: '',
+        date: 'yesterday',
+        status: 'Approved',
+        type: 'Wallet',
+        amount: '150.5',
+      }),
+    ).toEqual({
       title: undefined,
       date: 'yesterday',
       status: undefined,
@@ -30,7 +43,17 @@ describe('deposit rows', () => {
 
 describe('transaction rows', () => {
   // type, sub_type, status -> title, which date, status line, amount colour
-  test.each<[string, string, string, string | undefined, 'date' | 'approved_date', string | undefined, 'gold' | 'red' | undefined]>([
+  test.each<
+    [
+      string,
+      string,
+      string,
+      string | undefined,
+      'date' | 'approved_date',
+      string | undefined,
+      'gold' | 'red' | undefined,
+    ]
+  >([
     ['Betting', '', 'Approved', 'Betting', 'date', undefined, 'red'],
     ['Betting', '', 'Cancelled', 'Betting', 'date', undefined, 'gold'],
     ['Betting', '', 'Requested', 'Betting', 'date', undefined, 'gold'],
@@ -101,7 +124,9 @@ describe('statement rows', () => {
     ['Payment', 'Add', 'Approved', 'Payment', undefined, undefined],
     ['Payment', '', 'Requested', 'Payment', 'Status : Requested', undefined],
   ])('%s %s %s', (type, sub_type, status, title, statusLine, colour) => {
-    expect(statementRow({ id: 1, type, sub_type, status, date: 'as sent', amount: '40.5', txn_id: 'T1' })).toEqual({
+    expect(
+      statementRow({ id: 1, type, sub_type, status, date: 'as sent', amount: '40.5', txn_id: 'T1' }),
+    ).toEqual({
       title,
       txn: 'Txn ID: T1',
       date: 'as sent',

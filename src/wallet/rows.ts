@@ -50,7 +50,13 @@ function transactionTitle(type: string, subType: string): string | undefined {
  * The amount's colour by the first matching rule, or none. The wallet's own movements come as
  * `walletKind` ("Payment" in the wallet's list, "Wallet" in the statement); `goldKinds` are always gold.
  */
-function movementColour(type: string, subType: string, status: string, walletKind: string, goldKinds: readonly string[]): AmountColour | undefined {
+function movementColour(
+  type: string,
+  subType: string,
+  status: string,
+  walletKind: string,
+  goldKinds: readonly string[],
+): AmountColour | undefined {
   if (goldKinds.includes(type)) return 'gold';
   if (type === 'Betting' || type === 'Withdrawal') {
     if (status === 'Approved' || status === 'Withdrawalled') return 'red';
@@ -64,10 +70,14 @@ function movementColour(type: string, subType: string, status: string, walletKin
 }
 
 const statusLine = (type: string, status: string) =>
-  status === 'Approved' || type === 'Betting' ? undefined : `Status : ${status === 'Withdrawalled' ? 'Withdrawn' : status}`;
+  status === 'Approved' || type === 'Betting'
+    ? undefined
+    : `Status : ${status === 'Withdrawalled' ? 'Withdrawn' : status}`;
 
 const reasonOf = (entry: Entry, type: string, status: string) =>
-  type === 'Withdrawal' && status === 'Cancelled' && isTrue(entry.show_reason) ? textOf(entry.reason) : undefined;
+  type === 'Withdrawal' && status === 'Cancelled' && isTrue(entry.show_reason)
+    ? textOf(entry.reason)
+    : undefined;
 
 /** A wallet transaction as the "Withdrawals" list shows it. */
 export function walletData(entry: Entry): RowView {

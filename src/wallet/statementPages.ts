@@ -52,7 +52,10 @@ export function readPage(body: unknown, base: string): PageOutcome {
  * The list with the page's entries whose `id` it does not hold yet, the same list when none is
  * new. An id twice in one page is listed once too: the rows are keyed by it.
  */
-export function appendNew(list: readonly StatementEntry[], page: readonly StatementEntry[]): readonly StatementEntry[] {
+export function appendNew(
+  list: readonly StatementEntry[],
+  page: readonly StatementEntry[],
+): readonly StatementEntry[] {
   const held = new Set(list.map((e) => textOf(e.id)));
   const fresh = page.filter((e) => {
     const id = textOf(e.id);

@@ -1,11 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
+import { profileOf } from './useWalletData';
 import { ApiEndpoints } from '../api/ApiEndpoints';
 import { getWithToken } from '../api/GetApi';
 import type { UserProfile } from '../api/records';
 import { useServiceRead } from '../kit/useServiceRead';
-import { profileOf } from './useWalletData';
 
 /**
  * The profile a details card shows, read again on every focus (and by `getProfile`). With

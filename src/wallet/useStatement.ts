@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { appendNew, pageAddress, readPage, type StatementChip, type StatementEntry } from './statementPages';
 import { ApiEndpoints } from '../api/ApiEndpoints';
 import { getWithToken } from '../api/GetApi';
 import { displayErrorToast, displayNetworkError } from '../kit/Toasts';
 import { isOnline } from '../platform/connectivity';
 import { readKey } from '../platform/loginKeys';
-import { appendNew, pageAddress, readPage, type StatementChip, type StatementEntry } from './statementPages';
 
 const FIRST_PAGE = ApiEndpoints.Get_Accounts;
 

@@ -1,15 +1,22 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { useHelpVideo } from './HelpVideo';
 import { ApiEndpoints } from '../api/ApiEndpoints';
 import { getWithoutToken, getWithToken } from '../api/GetApi';
-import { asObject, isTrue, textOf, type ContactInfo, type JsonObject, type UserProfile } from '../api/records';
+import {
+  asObject,
+  isTrue,
+  textOf,
+  type ContactInfo,
+  type JsonObject,
+  type UserProfile,
+} from '../api/records';
 import { displayErrorToast, displayNetworkError, displaySuccessToast } from '../kit/Toasts';
 import { useServiceRead, type ReadState, type ServiceRead } from '../kit/useServiceRead';
 import { asList } from '../lib/replies';
 import { isOnline } from '../platform/connectivity';
 import { storeWalletAmount } from '../platform/loginKeys';
-import { useHelpVideo } from './HelpVideo';
 
 /** How long a dialog's success waits before its message and the reload. */
 export const REFRESH_DELAY_MS = 2000;
@@ -39,7 +46,11 @@ export const profileOf = (body: unknown): UserProfile | null => {
 // The list replies are not tested: anything but a list in `data` empties the list.
 const listOf = (body: unknown): Entry[] => asList(asObject(body)?.data).map((e) => asObject(e) ?? {});
 
-const listRead = (url: string): ServiceRead<Entry[]> => ({ request: (token) => getWithToken(url, token), parse: listOf, quiet: true });
+const listRead = (url: string): ServiceRead<Entry[]> => ({
+  request: (token) => getWithToken(url, token),
+  parse: listOf,
+  quiet: true,
+});
 
 /** The balance as the screen shows it: "₹" and the value read, nothing after the sign before a reply brought one. */
 export const balanceText = (profile: UserProfile): string => `₹${textOf(profile.wallet_amount)}`;
@@ -123,7 +134,15 @@ export function useWalletData() {
     void getPaymnetMethods().then(ended);
     readStarted();
     void getVideoLink().then(ended);
-  }, [getProfile, Get_Add_Wallet_Transactions, Get_Wallet_Transactions, getPaymnetMethods, getVideoLink, readStarted, screenThere]);
+  }, [
+    getProfile,
+    Get_Add_Wallet_Transactions,
+    Get_Wallet_Transactions,
+    getPaymnetMethods,
+    getVideoLink,
+    readStarted,
+    screenThere,
+  ]);
 
   useEffect(readAll, [readAll]);
   useFocusEffect(
@@ -154,7 +173,15 @@ export function useWalletData() {
         void getPaymnetMethods().then(ended);
       }, REFRESH_DELAY_MS);
     },
-    [getProfile, Get_Add_Wallet_Transactions, Get_Wallet_Transactions, getPaymnetMethods, setAddMoneyWalletData, setWalletData, screenThere],
+    [
+      getProfile,
+      Get_Add_Wallet_Transactions,
+      Get_Wallet_Transactions,
+      getPaymnetMethods,
+      setAddMoneyWalletData,
+      setWalletData,
+      screenThere,
+    ],
   );
 
   return useMemo(
@@ -167,7 +194,15 @@ export function useWalletData() {
       helpVideo,
       delayedRefresh,
     }),
-    [profile.value, deposits.value, transactions.value, methods.value, settings.value, helpVideo, delayedRefresh],
+    [
+      profile.value,
+      deposits.value,
+      transactions.value,
+      methods.value,
+      settings.value,
+      helpVideo,
+      delayedRefresh,
+    ],
   );
 }
 

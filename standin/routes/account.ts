@@ -3,8 +3,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { caller, callingCustomer } from '../auth.ts';
 import { field, isBlank, refuse } from '../form.ts';
-import { BANK_FIELDS } from '../seed.ts';
 import { hashPassword, type PasswordHash, verifyPassword } from '../passwords.ts';
+import { BANK_FIELDS } from '../seed.ts';
 import type { StandinState } from '../state.ts';
 import type { Customer } from '../stores/accounts.ts';
 
@@ -31,7 +31,10 @@ const MIN_PASSWORD = 6;
 const DECOY = hashPassword('decoy password');
 
 /** Whether the password is the user's; an unknown user costs a check all the same. */
-export async function passwordMatches(user: { password: PasswordHash } | undefined, password: string): Promise<boolean> {
+export async function passwordMatches(
+  user: { password: PasswordHash } | undefined,
+  password: string,
+): Promise<boolean> {
   if (user) return verifyPassword(password, user.password);
   await verifyPassword(password, await DECOY);
   return false;
@@ -103,7 +106,8 @@ export function registerAccountRoutes(app: FastifyInstance, state: StandinState)
     if (!/^\d{10}$/.test(phone)) return refuse(reply, 'The phone must be 10 digits.');
     if (accounts.customerByPhone(phone)) return refuse(reply, 'The phone has already been taken.');
     if (password === undefined || password === '') return refuse(reply, 'The password field is required.');
-    if (password.length < MIN_PASSWORD) return refuse(reply, `The password must be at least ${MIN_PASSWORD} characters.`);
+    if (password.length < MIN_PASSWORD)
+      return refuse(reply, `The password must be at least ${MIN_PASSWORD} characters.`);
     if (confirmation !== password) return refuse(reply, 'The password confirmation does not match.');
     const referrer = isBlank(referral) ? undefined : accounts.customerByReferralCode(referral);
     if (!isBlank(referral) && !referrer) return refuse(reply, 'The selected referral code is invalid.');
@@ -131,7 +135,12 @@ export function registerAccountRoutes(app: FastifyInstance, state: StandinState)
     return {
       success: true,
       message: 'Registration successful',
-      data: { id: customer.id, name: customer.name, phone: customer.phone, referral_code: customer.referral_code },
+      data: {
+        id: customer.id,
+        name: customer.name,
+        phone: customer.phone,
+        referral_code: customer.referral_code,
+      },
     };
   });
 
@@ -147,38 +156,50 @@ export function registerAccountRoutes(app: FastifyInstance, state: StandinState)
   });
 
   // -- change of password ---------------------------------------
-  app.post('/api/change-password/me', { config: { auth: 'customer' } }, async (request, reply: FastifyReply) => {
-    const oldPassword = field(request, 'old_password');
-    const password = field(request, 'password');
-    const confirmation = field(request, 'confirm_password');
-    if (oldPassword === undefined || oldPassword === '') return refuse(reply, 'The old password field is required.');
-    if (password === undefined || password === '') return refuse(reply, 'The password field is required.');
-    if (password.length < MIN_PASSWORD) return refuse(reply, `The password must be at least ${MIN_PASSWORD} characters.`);
-    if (confirmation !== password) return refuse(reply, 'The password confirmation does not match.');
-    const customer = callingCustomer(request);
-    const { token } = caller(request);
-    if (!(await verifyPassword(oldPassword, customer.password))) return refuse(reply, 'The old password is incorrect.');
-    if (oldPassword === password) return refuse(reply, 'The new password must be different from the old password.');
-    const hash = await hashPassword(password);
-    if (!stillThere(customer) || !accounts.session(token)) return refuse(reply, 'Unauthenticated.', 401);
-    customer.password = hash;
-    accounts.revokeTokensOf('customer', customer.id, token);
-    return { success: true, message: 'Password changed successfully' };
-  });
+  app.post(
+    '/api/change-password/me',
+    { config: { auth: 'customer' } },
+    async (request, reply: FastifyReply) => {
+      const oldPassword = field(request, 'old_password');
+      const password = field(request, 'password');
+      const confirmation = field(request, 'confirm_password');
+      if (oldPassword === undefined || oldPassword === '')
+        return refuse(reply, 'The old password field is required.');
+      if (password === undefined || password === '') return refuse(reply, 'The password field is required.');
+      if (password.length < MIN_PASSWORD)
+        return refuse(reply, `The password must be at least ${MIN_PASSWORD} characters.`);
+      if (confirmation !== password) return refuse(reply, 'The password confirmation does not match.');
+      const customer = callingCustomer(request);
+      const { token } = caller(request);
+      if (!(await verifyPassword(oldPassword, customer.password)))
+        return refuse(reply, 'The old password is incorrect.');
+      if (oldPassword === password)
+        return refuse(reply, 'The new password must be different from the old password.');
+      const hash = await hashPassword(password);
+      if (!stillThere(customer) || !accounts.session(token)) return refuse(reply, 'Unauthenticated.', 401);
+      customer.password = hash;
+      accounts.revokeTokensOf('customer', customer.id, token);
+      return { success: true, message: 'Password changed successfully' };
+    },
+  );
 
   // -- bank and UPI details ---------------------------------------
   // Only the fields sent change; an account number needs its confirmation, equal to the letter.
-  app.post('/api/update-bank-details', { config: { auth: 'customer' } }, async (request, reply: FastifyReply) => {
-    const customer = callingCustomer(request);
-    const sent = BANK_FIELDS.filter((name) => field(request, name) !== undefined);
-    if (sent.length === 0) return refuse(reply, 'Please send the details to update.');
-    const account = field(request, 'account_number');
-    if (account !== undefined && field(request, 'confirm_account_number') !== account) {
-      return refuse(reply, 'The account number confirmation does not match.');
-    }
-    for (const name of sent) customer[name] = field(request, name) ?? null;
-    return { success: true, message: 'Bank details updated successfully' };
-  });
+  app.post(
+    '/api/update-bank-details',
+    { config: { auth: 'customer' } },
+    async (request, reply: FastifyReply) => {
+      const customer = callingCustomer(request);
+      const sent = BANK_FIELDS.filter((name) => field(request, name) !== undefined);
+      if (sent.length === 0) return refuse(reply, 'Please send the details to update.');
+      const account = field(request, 'account_number');
+      if (account !== undefined && field(request, 'confirm_account_number') !== account) {
+        return refuse(reply, 'The account number confirmation does not match.');
+      }
+      for (const name of sent) customer[name] = field(request, name) ?? null;
+      return { success: true, message: 'Bank details updated successfully' };
+    },
+  );
 
   // -- account deletion -------------------------------------------
   app.post('/api/delete-account/me', { config: { auth: 'customer' } }, async (request) => {

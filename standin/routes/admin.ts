@@ -23,7 +23,8 @@ export function registerAdminRoutes(app: FastifyInstance, state: StandinState): 
     if (email === undefined || isBlank(email)) return refuse(reply, 'The email field is required.');
     if (password === undefined || password === '') return refuse(reply, 'The password field is required.');
     const admin = accounts.adminByEmail(email);
-    if (!admin || !(await passwordMatches(admin, password))) return refuse(reply, 'Invalid email or password', 401);
+    if (!admin || !(await passwordMatches(admin, password)))
+      return refuse(reply, 'Invalid email or password', 401);
     const token = accounts.issueToken('admin', admin.id);
     return {
       success: true,
@@ -38,7 +39,11 @@ export function registerAdminRoutes(app: FastifyInstance, state: StandinState): 
   app.post('/api/games', { config: { auth: 'admin' } }, async (request, reply) => {
     const title = field(request, 'title');
     if (title === undefined || isBlank(title)) return refuse(reply, 'The title field is required.');
-    const times: Record<(typeof TIME_FIELDS)[number][0], string> = { start_time: '', end_time: '', result_time: '' };
+    const times: Record<(typeof TIME_FIELDS)[number][0], string> = {
+      start_time: '',
+      end_time: '',
+      result_time: '',
+    };
     for (const [name, words] of TIME_FIELDS) {
       const value = field(request, name) ?? '';
       if (!TIME_OF_DAY.test(value)) return refuse(reply, `The ${words} must be a time of day (HH:mm).`);

@@ -6,11 +6,11 @@ import { callingCustomer } from '../auth.ts';
 import { runStatus } from '../clock.ts';
 import { jsonList } from '../form.ts';
 import type { StandinState } from '../state.ts';
+import { abcGameInfo } from './home.ts';
+import { keyed } from './shared.ts';
 import type { Customer } from '../stores/accounts.ts';
 import type { Game, Notification, Ticket, TicketKind } from '../stores/betting.ts';
 import type { KeptAnswer } from '../stores/keys.ts';
-import { abcGameInfo } from './home.ts';
-import { keyed } from './shared.ts';
 
 // ---------------------------------------------------------------------------
 // Games (`GameInfo` with its `DailyGame`)
@@ -220,7 +220,8 @@ function readTicket(request: FastifyRequest): ReadTicket | Refusal {
     const amountList = jsonList(one(amountsField));
     if (!numberList || !amountList || numberList.length !== amountList.length) return invalid;
     if (!numberList.every((n): n is string => typeof n === 'string' && SHAPES[shape].test(n))) return invalid;
-    if (!amountList.every((a): a is string | number => typeof a === 'string' || typeof a === 'number')) return invalid;
+    if (!amountList.every((a): a is string | number => typeof a === 'string' || typeof a === 'number'))
+      return invalid;
     for (const amount of amountList) {
       const value = amountPaise(amount);
       if (value === undefined) return invalid;

@@ -8,10 +8,10 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { callingCustomer } from '../auth.ts';
 import { jsonList } from '../form.ts';
 import type { StandinState } from '../state.ts';
+import { keyed, ownUrl } from './shared.ts';
 import type { Customer } from '../stores/accounts.ts';
 import type { KeptAnswer } from '../stores/keys.ts';
 import { ABC_GAME } from '../stores/results.ts';
-import { keyed, ownUrl } from './shared.ts';
 
 const MEDIA_DIR = path.join(path.dirname(new URL(import.meta.url).pathname), '..', 'media', 'home');
 const MEDIA_NAME = /^[a-z0-9][a-z0-9_-]*\.png$/;
@@ -28,7 +28,16 @@ const MESSAGES = {
   balance: 'Insufficient wallet balance.',
 } as const;
 
-const ABC_FIELDS = ['first_number', 'second_number', 'third_number', 'amount', 'second_amount', 'third_amount', 'daily_game_id', 'type_id'];
+const ABC_FIELDS = [
+  'first_number',
+  'second_number',
+  'third_number',
+  'amount',
+  'second_amount',
+  'third_amount',
+  'daily_game_id',
+  'type_id',
+];
 const COLUMNS = [
   ['first_number', 'amount'],
   ['second_number', 'second_amount'],
@@ -84,7 +93,11 @@ export function registerHomeRoutes(app: FastifyInstance, state: StandinState): v
       success: true,
       message: 'Home screen',
       data: {
-        user: { name: customer.name, wallet_amount: customer.wallet_amount, avatar: ownUrl(request, 'media/home/avatar.png') },
+        user: {
+          name: customer.name,
+          wallet_amount: customer.wallet_amount,
+          avatar: ownUrl(request, 'media/home/avatar.png'),
+        },
         game_results: results.today(betting.games),
         latest_result: results.latest(betting.games),
         rate: RATES,
@@ -93,23 +106,27 @@ export function registerHomeRoutes(app: FastifyInstance, state: StandinState): v
   });
 
   // `HomeScreenAbcData`, with the service's time of day beside `data`; an empty date is today.
-  app.get<{ Querystring: { date?: string } }>('/api/home-screen-abc', { config: { auth: 'customer' } }, async (request, reply) => {
-    const now = results.now();
-    const date = request.query.date ?? '';
-    if (date !== '' && !/^\d{4}-\d{2}-\d{2}$/.test(date)) {
-      return reply.code(422).send({ success: false, message: 'The date must be YYYY-MM-DD.' });
-    }
-    const latest = results.abcLatest();
-    return {
-      success: true,
-      message: 'ABC results',
-      data: {
-        game_results: results.abcDraws(date || now.date).map(({ time, result }) => ({ time, result })),
-        latest_result: latest,
-      },
-      current_time: now.time,
-    };
-  });
+  app.get<{ Querystring: { date?: string } }>(
+    '/api/home-screen-abc',
+    { config: { auth: 'customer' } },
+    async (request, reply) => {
+      const now = results.now();
+      const date = request.query.date ?? '';
+      if (date !== '' && !/^\d{4}-\d{2}-\d{2}$/.test(date)) {
+        return reply.code(422).send({ success: false, message: 'The date must be YYYY-MM-DD.' });
+      }
+      const latest = results.abcLatest();
+      return {
+        success: true,
+        message: 'ABC results',
+        data: {
+          game_results: results.abcDraws(date || now.date).map(({ time, result }) => ({ time, result })),
+          latest_result: latest,
+        },
+        current_time: now.time,
+      };
+    },
+  );
 
   // One press, one debit: 11 rupees a ticket, checked and debited in one synchronous step.
   const buy = (request: FastifyRequest, customer: Customer): KeptAnswer => {
@@ -120,23 +137,30 @@ export function registerHomeRoutes(app: FastifyInstance, state: StandinState): v
       return { status: 200, body: { success: false, message: MESSAGES.closed } };
     }
     const { tickets, ...entry } = ticket;
-    const placed = betting.placeTicket(customer, { ...entry, kind: 'abc', title: 'ABC Game' }, tickets * TICKET_PRICE_PAISE);
+    const placed = betting.placeTicket(
+      customer,
+      { ...entry, kind: 'abc', title: 'ABC Game' },
+      tickets * TICKET_PRICE_PAISE,
+    );
     if (!placed) return { status: 200, body: { success: false, message: MESSAGES.balance } };
     return { status: 200, body: { success: true, message: MESSAGES.placed } };
   };
   app.post('/api/abc_tickets', { config: { auth: 'customer' } }, keyed(state, buy));
 
-  app.get('/media/home/:name', async (request: FastifyRequest<{ Params: { name: string } }>, reply: FastifyReply) => {
-    const { name } = request.params;
-    // Only plain names of this folder: no path can step outside it.
-    if (!MEDIA_NAME.test(name)) return reply.code(404).send({ success: false, message: 'Not found' });
-    try {
-      const body = await readFile(path.join(MEDIA_DIR, name));
-      return reply.header('content-type', 'image/png').header('cache-control', 'max-age=3600').send(body);
-    } catch {
-      return reply.code(404).send({ success: false, message: 'Not found' });
-    }
-  });
+  app.get(
+    '/media/home/:name',
+    async (request: FastifyRequest<{ Params: { name: string } }>, reply: FastifyReply) => {
+      const { name } = request.params;
+      // Only plain names of this folder: no path can step outside it.
+      if (!MEDIA_NAME.test(name)) return reply.code(404).send({ success: false, message: 'Not found' });
+      try {
+        const body = await readFile(path.join(MEDIA_DIR, name));
+        return reply.header('content-type', 'image/png').header('cache-control', 'max-age=3600').send(body);
+      } catch {
+        return reply.code(404).send({ success: false, message: 'Not found' });
+      }
+    },
+  );
 }
 
 /** The ABC game as the first entry of "api/games?id=2", with its open draw (`end_time` null once the day's draws are over). */
@@ -146,7 +170,11 @@ export function abcGameInfo(state: StandinState): Record<string, unknown> {
     id: ABC_GAME.id,
     title: ABC_GAME.title,
     end_time: ABC_GAME.end_time,
-    game_data: { id: open?.id ?? null, game_status: open ? 'Running' : 'Timeout', end_time: open?.end_time ?? null },
+    game_data: {
+      id: open?.id ?? null,
+      game_status: open ? 'Running' : 'Timeout',
+      end_time: open?.end_time ?? null,
+    },
     abc_game_data: { id: open?.id ?? null, game_id: ABC_GAME.id, end_time: open?.end_time ?? null },
   };
 }

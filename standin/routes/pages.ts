@@ -9,7 +9,13 @@ import type { FastifyInstance } from 'fastify';
 // The about page's picture lives under api/, so that a test can script it to hang and hold the
 // page's load event back. Its size is given, so that the page does not move when it comes.
 const PICTURE_PATH = '/api/about/picture.png';
-const PICTURE_FILE = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'media', 'home', 'banner.png');
+const PICTURE_FILE = path.join(
+  path.dirname(fileURLToPath(import.meta.url)),
+  '..',
+  'media',
+  'home',
+  'banner.png',
+);
 
 const PAGES: Record<string, { title: string; body: string }> = {
   '/api/about': {
@@ -36,5 +42,7 @@ export function registerPageRoutes(app: FastifyInstance): void {
   for (const [route, { title, body }] of Object.entries(PAGES)) {
     app.get(route, async (_request, reply) => reply.type('text/html; charset=utf-8').send(page(title, body)));
   }
-  app.get(PICTURE_PATH, async (_request, reply) => reply.type('image/png').send(await readFile(PICTURE_FILE)));
+  app.get(PICTURE_PATH, async (_request, reply) =>
+    reply.type('image/png').send(await readFile(PICTURE_FILE)),
+  );
 }

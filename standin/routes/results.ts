@@ -6,8 +6,8 @@ import { callingCustomer } from '../auth.ts';
 import { clockText, serviceMoment } from '../clock.ts';
 import type { SeedWinner } from '../seed.ts';
 import type { StandinState } from '../state.ts';
-import type { Game, Ticket } from '../stores/betting.ts';
 import { ownUrl, pageOf, type QueryValue } from './shared.ts';
+import type { Game, Ticket } from '../stores/betting.ts';
 
 const PAGE_SIZE = 10;
 /** Rewards per rupee staked: a two-digit number, or one digit of the In-Out rows. */
@@ -25,7 +25,10 @@ interface Bet {
   quantity?: number;
 }
 
-const JODI_FIELDS: Record<string, string> = { first_number_jodi: 'amount_jodi', third_number: 'third_amount' };
+const JODI_FIELDS: Record<string, string> = {
+  first_number_jodi: 'amount_jodi',
+  third_number: 'third_amount',
+};
 
 function betsOf(ticket: Ticket): Bet[] {
   const bets: Bet[] = [];
@@ -44,7 +47,8 @@ function betsOf(ticket: Ticket): Bet[] {
     add('third_number', 'third_amount', 'C', 'abc');
     return bets;
   }
-  for (const [numbers, amounts] of Object.entries(JODI_FIELDS)) add(numbers, amounts, ticket.kind === 'cross' ? 'Crossing' : 'Jodi', 'jodi');
+  for (const [numbers, amounts] of Object.entries(JODI_FIELDS))
+    add(numbers, amounts, ticket.kind === 'cross' ? 'Crossing' : 'Jodi', 'jodi');
   if (ticket.kind === 'open_play_jodi') add('first_number', 'amount', 'Jodi', 'jodi');
   else {
     add('first_number', 'amount', 'Ander', 'first');
@@ -140,66 +144,88 @@ export function registerResultsRoutes(app: FastifyInstance, state: StandinState)
   const { results, betting } = state;
 
   // By month: date label → game name → result; by day: groups of entries (one group a game).
-  app.get<{ Querystring: ResultsQuery }>('/api/games-result-list', { config: { auth: 'customer' } }, async (request, reply) => {
-    const { query } = request;
-    if (query.date !== undefined) {
-      if (!DAY.test(query.date)) return reply.code(422).send({ success: false, message: 'The date must be YYYY-MM-DD.' });
-      const day = results.ofDate(betting.games, query.date).reverse();
-      const groups = day.map((r) => [{ game_name: r.name, game_result: r.result, game_date: r.date }]);
-      return { success: true, message: 'Results', data: groups };
-    }
-    const month = Number(query.month);
-    const year = Number(query.year);
-    if (!/^\d{2}$/.test(query.month ?? '') || !/^\d{4}$/.test(query.year ?? '') || month < 1 || month > 12) {
-      return reply.code(422).send({ success: false, message: 'The month must be MM and the year YYYY.' });
-    }
-    const data: Record<string, Record<string, string>> = {};
-    const days = new Date(Date.UTC(year, month, 0)).getUTCDate();
-    for (let d = 1; d <= days; d += 1) {
-      const date = `${year}-${query.month}-${String(d).padStart(2, '0')}`;
-      const day = results.ofDate(betting.games, date).reverse();
-      if (day.length === 0) continue;
-      // Labels "DD-MM-YYYY": not whole numbers, so they keep this order on the wire.
-      data[`${date.slice(8, 10)}-${query.month}-${year}`] = Object.fromEntries(day.map((r) => [r.name, r.result]));
-    }
-    return { success: true, message: 'Results', data };
-  });
+  app.get<{ Querystring: ResultsQuery }>(
+    '/api/games-result-list',
+    { config: { auth: 'customer' } },
+    async (request, reply) => {
+      const { query } = request;
+      if (query.date !== undefined) {
+        if (!DAY.test(query.date))
+          return reply.code(422).send({ success: false, message: 'The date must be YYYY-MM-DD.' });
+        const day = results.ofDate(betting.games, query.date).reverse();
+        const groups = day.map((r) => [{ game_name: r.name, game_result: r.result, game_date: r.date }]);
+        return { success: true, message: 'Results', data: groups };
+      }
+      const month = Number(query.month);
+      const year = Number(query.year);
+      if (
+        !/^\d{2}$/.test(query.month ?? '') ||
+        !/^\d{4}$/.test(query.year ?? '') ||
+        month < 1 ||
+        month > 12
+      ) {
+        return reply.code(422).send({ success: false, message: 'The month must be MM and the year YYYY.' });
+      }
+      const data: Record<string, Record<string, string>> = {};
+      const days = new Date(Date.UTC(year, month, 0)).getUTCDate();
+      for (let d = 1; d <= days; d += 1) {
+        const date = `${year}-${query.month}-${String(d).padStart(2, '0')}`;
+        const day = results.ofDate(betting.games, date).reverse();
+        if (day.length === 0) continue;
+        // Labels "DD-MM-YYYY": not whole numbers, so they keep this order on the wire.
+        data[`${date.slice(8, 10)}-${query.month}-${year}`] = Object.fromEntries(
+          day.map((r) => [r.name, r.result]),
+        );
+      }
+      return { success: true, message: 'Results', data };
+    },
+  );
 
   // A `PagedResponse` of `WinnerEntry`: the ledger's wins first, then the seeded ones.
-  app.get<{ Querystring: { page?: QueryValue } }>('/api/winners-list', { config: { auth: 'customer' } }, async (request) => {
-    const page = pageOf(request.query.page);
-    const all = [...ledgerWinners(state), ...state.winners.seeded.map(winnerEntry)];
-    const last = Math.max(1, Math.ceil(all.length / PAGE_SIZE));
-    return {
-      success: true,
-      message: 'Winners',
-      data: all.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE),
-      links: { next: page < last ? ownUrl(request, `api/winners-list?page=${page + 1}`) : null },
-      meta: { total: all.length, current_page: page, last_page: last },
-    };
-  });
+  app.get<{ Querystring: { page?: QueryValue } }>(
+    '/api/winners-list',
+    { config: { auth: 'customer' } },
+    async (request) => {
+      const page = pageOf(request.query.page);
+      const all = [...ledgerWinners(state), ...state.winners.seeded.map(winnerEntry)];
+      const last = Math.max(1, Math.ceil(all.length / PAGE_SIZE));
+      return {
+        success: true,
+        message: 'Winners',
+        data: all.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE),
+        links: { next: page < last ? ownUrl(request, `api/winners-list?page=${page + 1}`) : null },
+        meta: { total: all.length, current_page: page, last_page: last },
+      };
+    },
+  );
 
   // The customer's bids of the current month (the service's zone), newest first.
   app.get('/api/my-games', { config: { auth: 'customer' } }, async (request) => {
     const customer = callingCustomer(request);
     const month = serviceMoment(state.now()).date.slice(0, 7);
-    const mine = betting.tickets(customer.id).filter((t) => serviceMoment(t.created_at).date.startsWith(month));
+    const mine = betting
+      .tickets(customer.id)
+      .filter((t) => serviceMoment(t.created_at).date.startsWith(month));
     return { success: true, message: 'My games', data: [...mine].reverse().map((t) => bidOf(state, t)) };
   });
 
   // One bid's tickets; another customer's bid reads as unknown.
-  app.get('/api/my-games/:id', { config: { auth: 'customer' } }, async (request: FastifyRequest<{ Params: { id: string } }>) => {
-    const customer = callingCustomer(request);
-    const ticket = betting.tickets(customer.id).find((t) => String(t.id) === request.params.id);
-    if (!ticket) return { success: false, message: 'Bid not found.' };
-    const declared = resultFor(state, ticket);
-    const data = betsOf(ticket).map((bet) => ({
-      type: bet.type,
-      number: bet.number,
-      win: !declared || bet.match === 'abc' ? 'Pending' : hits(bet, declared.result) ? 'Win' : 'Loss',
-      ticket_quantity: bet.quantity ?? 1,
-      amount: bet.amount,
-    }));
-    return { success: true, message: 'Bid tickets', data };
-  });
+  app.get(
+    '/api/my-games/:id',
+    { config: { auth: 'customer' } },
+    async (request: FastifyRequest<{ Params: { id: string } }>) => {
+      const customer = callingCustomer(request);
+      const ticket = betting.tickets(customer.id).find((t) => String(t.id) === request.params.id);
+      if (!ticket) return { success: false, message: 'Bid not found.' };
+      const declared = resultFor(state, ticket);
+      const data = betsOf(ticket).map((bet) => ({
+        type: bet.type,
+        number: bet.number,
+        win: !declared || bet.match === 'abc' ? 'Pending' : hits(bet, declared.result) ? 'Win' : 'Loss',
+        ticket_quantity: bet.quantity ?? 1,
+        amount: bet.amount,
+      }));
+      return { success: true, message: 'Bid tickets', data };
+    },
+  );
 }

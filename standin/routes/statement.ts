@@ -4,8 +4,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { callingCustomer } from '../auth.ts';
 import type { StandinState } from '../state.ts';
-import { serviceDate } from '../stores/wallet.ts';
 import { lastOf, ownUrl, pageOf, type QueryValue } from './shared.ts';
+import { serviceDate } from '../stores/wallet.ts';
 
 export const STATEMENT_PAGE_SIZE = 10;
 
@@ -52,7 +52,9 @@ export function registerStatementRoutes(app: FastifyInstance, state: StandinStat
     }));
     const own: Entry[] = state.statement.of(customerId);
     // "YYYY-MM-DD HH:mm:ss" sorts as text; the later id first within one second
-    return [...bets, ...moves, ...own].sort((a, b) => (a.date === b.date ? b.id - a.id : a.date < b.date ? 1 : -1));
+    return [...bets, ...moves, ...own].sort((a, b) =>
+      a.date === b.date ? b.id - a.id : a.date < b.date ? 1 : -1,
+    );
   };
 
   app.get<{ Querystring: { type?: QueryValue; page?: QueryValue } }>(

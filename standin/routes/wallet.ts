@@ -10,8 +10,8 @@ import { callingCustomer } from '../auth.ts';
 import { field, isBlank, notFound } from '../form.ts';
 import { toPaise } from '../money.ts';
 import type { StandinState } from '../state.ts';
-import type { KeptAnswer } from '../stores/keys.ts';
 import { keyed, ownUrl } from './shared.ts';
+import type { KeptAnswer } from '../stores/keys.ts';
 
 const MEDIA_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'media', 'payment');
 /** What an uploaded screenshot may weigh. */
@@ -38,8 +38,17 @@ function imageKind(data: Buffer): { type: string; extension: string } | undefine
   const starts = (...bytes: number[]) => bytes.every((b, i) => data[i] === b);
   if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return { type: 'image/png', extension: 'png' };
   if (starts(0xff, 0xd8, 0xff)) return { type: 'image/jpeg', extension: 'jpg' };
-  if (data.subarray(0, 6).toString('latin1').match(/^GIF8[79]a$/)) return { type: 'image/gif', extension: 'gif' };
-  if (data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP') {
+  if (
+    data
+      .subarray(0, 6)
+      .toString('latin1')
+      .match(/^GIF8[79]a$/)
+  )
+    return { type: 'image/gif', extension: 'gif' };
+  if (
+    data.subarray(0, 4).toString('latin1') === 'RIFF' &&
+    data.subarray(8, 12).toString('latin1') === 'WEBP'
+  ) {
     return { type: 'image/webp', extension: 'webp' };
   }
   return undefined;
@@ -74,11 +83,17 @@ export function registerWalletRoutes(app: FastifyInstance, state: StandinState):
     data: wallet.deposits(callingCustomer(request).id).map(({ image: _image, remarks: _remarks, ...d }) => d),
   }));
 
-  app.get<{ Querystring: { type?: string } }>('/api/wallet-transactions', { config: { auth: 'customer' } }, async (request) => ({
-    success: true,
-    message: 'Wallet transactions',
-    data: wallet.transactions(callingCustomer(request).id, request.query.type).map(({ bank_details: _b, ...t }) => t),
-  }));
+  app.get<{ Querystring: { type?: string } }>(
+    '/api/wallet-transactions',
+    { config: { auth: 'customer' } },
+    async (request) => ({
+      success: true,
+      message: 'Wallet transactions',
+      data: wallet
+        .transactions(callingCustomer(request).id, request.query.type)
+        .map(({ bank_details: _b, ...t }) => t),
+    }),
+  );
 
   app.post(
     '/api/wallet-transactions',
@@ -87,9 +102,11 @@ export function registerWalletRoutes(app: FastifyInstance, state: StandinState):
       const amount = rupees(field(request, 'amount'));
       const details = field(request, 'bank_details');
       if (amount === undefined) return refusal(WALLET_MESSAGES.amount);
-      if (belowMinimum(amount, minimum('min_withdrawal_amount'))) return refusal(WALLET_MESSAGES.minimum(minimum('min_withdrawal_amount')));
+      if (belowMinimum(amount, minimum('min_withdrawal_amount')))
+        return refusal(WALLET_MESSAGES.minimum(minimum('min_withdrawal_amount')));
       if (isBlank(details)) return refusal(WALLET_MESSAGES.bankDetails);
-      if (!wallet.requestWithdrawal(customer, toPaise(amount), details ?? '')) return refusal(WALLET_MESSAGES.withdrawable);
+      if (!wallet.requestWithdrawal(customer, toPaise(amount), details ?? ''))
+        return refusal(WALLET_MESSAGES.withdrawable);
       return accepted(WALLET_MESSAGES.withdrawalRequested);
     }),
   );
@@ -97,7 +114,11 @@ export function registerWalletRoutes(app: FastifyInstance, state: StandinState):
   app.get('/api/payment-methods', { config: { auth: 'customer' } }, async (request) => ({
     success: true,
     message: 'Payment methods',
-    data: wallet.methods.map((m) => ({ ...m, icon: mediaUrl(request, m.icon), qr_code: mediaUrl(request, m.qr_code) })),
+    data: wallet.methods.map((m) => ({
+      ...m,
+      icon: mediaUrl(request, m.icon),
+      qr_code: mediaUrl(request, m.qr_code),
+    })),
   }));
 
   app.get<{ Params: { name: string } }>('/media/payment/:name', async (request, reply) => {
@@ -119,7 +140,8 @@ export function registerWalletRoutes(app: FastifyInstance, state: StandinState):
     keyed(state, (request, customer) => {
       const amount = rupees(field(request, 'amount'));
       if (amount === undefined) return refusal(WALLET_MESSAGES.amount);
-      if (belowMinimum(amount, minimum('min_amount_to_add'))) return refusal(WALLET_MESSAGES.minimum(minimum('min_amount_to_add')));
+      if (belowMinimum(amount, minimum('min_amount_to_add')))
+        return refusal(WALLET_MESSAGES.minimum(minimum('min_amount_to_add')));
       const file = request.form.find((p) => p.kind === 'file' && p.name === 'image');
       if (!file || file.kind !== 'file' || file.data.length === 0) return refusal(WALLET_MESSAGES.image);
       if (file.data.length > MAX_SCREENSHOT_BYTES) return refusal(WALLET_MESSAGES.imageSize);
@@ -153,13 +175,18 @@ export function registerWalletRoutes(app: FastifyInstance, state: StandinState):
 
   // The test gateway (outside api/, on in every mode): the checkout asks it for a payment id for an
   // amount in paise and the customer's phone; the gateway key must be the service's own.
-  app.post<{ Querystring: { key?: string; amount?: string; contact?: string } }>('/gateway/payments', async (request, reply) => {
-    const { key, amount, contact } = request.query;
-    const customer = state.accounts.customers.find((c) => c.phone === contact);
-    const paise = /^\d{1,11}$/.test(amount ?? '') ? Number(amount) : 0;
-    if (key !== state.settings.contactInfo.RAZOR_KEY || !customer || paise <= 0) {
-      return reply.code(400).send({ error: { code: 'BAD_REQUEST_ERROR', description: 'The payment could not be made.' } });
-    }
-    return { razorpay_payment_id: wallet.issuePayment(customer, paise).id };
-  });
+  app.post<{ Querystring: { key?: string; amount?: string; contact?: string } }>(
+    '/gateway/payments',
+    async (request, reply) => {
+      const { key, amount, contact } = request.query;
+      const customer = state.accounts.customers.find((c) => c.phone === contact);
+      const paise = /^\d{1,11}$/.test(amount ?? '') ? Number(amount) : 0;
+      if (key !== state.settings.contactInfo.RAZOR_KEY || !customer || paise <= 0) {
+        return reply
+          .code(400)
+          .send({ error: { code: 'BAD_REQUEST_ERROR', description: 'The payment could not be made.' } });
+      }
+      return { razorpay_payment_id: wallet.issuePayment(customer, paise).id };
+    },
+  );
 }

@@ -57,26 +57,27 @@ interface Accounts {
 }
 
 function fromSeed(seed: Seed): Accounts {
-  const customers = seed.customers.map(
-    (c): Customer => ({
-      id: c.id,
-      name: c.name,
-      phone: c.phone,
-      password: hashPasswordSync(c.password),
-      wallet_amount: c.wallet_amount,
-      withdrawal_amount: c.withdrawal_amount ?? 0,
-      referral_code: c.referral_code,
-      referred_by: null,
-      upi_id: c.upi_id ?? null,
-      beneficiary_name: c.beneficiary_name ?? null,
-      bank_name: c.bank_name ?? null,
-      account_number: c.account_number ?? null,
-      ifsc_code: c.ifsc_code ?? null,
-    }),
-  );
-  const admins = seed.admins.map(
-    (a): Admin => ({ id: a.id, name: a.name ?? 'Administrator', email: a.email, password: hashPasswordSync(a.password) }),
-  );
+  const customers = seed.customers.map((c): Customer => ({
+    id: c.id,
+    name: c.name,
+    phone: c.phone,
+    password: hashPasswordSync(c.password),
+    wallet_amount: c.wallet_amount,
+    withdrawal_amount: c.withdrawal_amount ?? 0,
+    referral_code: c.referral_code,
+    referred_by: null,
+    upi_id: c.upi_id ?? null,
+    beneficiary_name: c.beneficiary_name ?? null,
+    bank_name: c.bank_name ?? null,
+    account_number: c.account_number ?? null,
+    ifsc_code: c.ifsc_code ?? null,
+  }));
+  const admins = seed.admins.map((a): Admin => ({
+    id: a.id,
+    name: a.name ?? 'Administrator',
+    email: a.email,
+    password: hashPasswordSync(a.password),
+  }));
   return {
     customers,
     admins,
@@ -172,7 +173,12 @@ export class AccountsStore implements Store {
   deleteCustomer(customer: Customer, remarks: string): void {
     this.data.customers = this.data.customers.filter((c) => c !== customer);
     this.revokeTokensOf('customer', customer.id);
-    this.data.deleted_accounts.push({ id: customer.id, phone: customer.phone, remarks, deleted_at: this.clock.now() });
+    this.data.deleted_accounts.push({
+      id: customer.id,
+      phone: customer.phone,
+      remarks,
+      deleted_at: this.clock.now(),
+    });
   }
 
   // -- tokens --------------------------------------------------------------
@@ -195,7 +201,8 @@ export class AccountsStore implements Store {
   revokeTokensOf(kind: PrincipalKind, userId: number, keep?: string): void {
     const kept = keep === undefined ? undefined : tokenDigest(keep);
     for (const [digest, session] of this.data.sessions) {
-      if (session.kind === kind && session.user_id === userId && digest !== kept) this.data.sessions.delete(digest);
+      if (session.kind === kind && session.user_id === userId && digest !== kept)
+        this.data.sessions.delete(digest);
     }
   }
 

@@ -76,7 +76,9 @@ export class BettingStore implements Store {
 
   /** The ledger, optionally of one customer. */
   tickets(customerId?: number): readonly Ticket[] {
-    return customerId === undefined ? this.data.tickets : this.data.tickets.filter((t) => t.customer_id === customerId);
+    return customerId === undefined
+      ? this.data.tickets
+      : this.data.tickets.filter((t) => t.customer_id === customerId);
   }
 
   /** The game whose daily run has this id. */

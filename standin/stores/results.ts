@@ -93,7 +93,12 @@ export class ResultsStore implements Store {
     return games
       .filter((g) => seconds(g.game_data.result_time) <= upTo)
       .sort((a, b) => seconds(b.game_data.result_time) - seconds(a.game_data.result_time))
-      .map((g) => ({ name: g.title, date, time: g.game_data.result_time, result: digits(`${date}|${g.game_data.id}`, 2) }));
+      .map((g) => ({
+        name: g.title,
+        date,
+        time: g.game_data.result_time,
+        result: digits(`${date}|${g.game_data.id}`, 2),
+      }));
   }
 
   /** The ABC draws of a day ("YYYY-MM-DD") declared by now, newest first; a later day has none. */
@@ -121,7 +126,10 @@ export class ResultsStore implements Store {
   abcOpenDraw(): { id: number; end_time: string } | null {
     const now = serviceMoment(this.clock.now());
     if (now.seconds >= ABC_GAME.lastDraw) return null;
-    const end = Math.max(ABC_GAME.firstDraw, ABC_GAME.firstDraw + Math.ceil((now.seconds + 1 - ABC_GAME.firstDraw) / ABC_GAME.step) * ABC_GAME.step);
+    const end = Math.max(
+      ABC_GAME.firstDraw,
+      ABC_GAME.firstDraw + Math.ceil((now.seconds + 1 - ABC_GAME.firstDraw) / ABC_GAME.step) * ABC_GAME.step,
+    );
     const slot = (end - ABC_GAME.firstDraw) / ABC_GAME.step + 1;
     // The day and the slot: unique over days, so a ticket for yesterday's draw names no open draw.
     return { id: Number(now.date.replaceAll('-', '')) * 100 + slot, end_time: clockText(end) };

@@ -73,11 +73,19 @@ export class WalletStore implements Store {
 
   /** Newest first, optionally of one type. */
   transactions(customerId: number, type?: string): WalletTransaction[] {
-    return this.data.transactions.filter((t) => t.customer_id === customerId && (type === undefined || t.type === type)).reverse();
+    return this.data.transactions
+      .filter((t) => t.customer_id === customerId && (type === undefined || t.type === type))
+      .reverse();
   }
 
   /** Keeps a screenshot under a name of the stand-in's own and lists it as an unpaid deposit. */
-  addMoneyRequest(customer: Customer, amount: number, upload: Omit<Upload, 'name'>, extension: string, remarks: string): Deposit {
+  addMoneyRequest(
+    customer: Customer,
+    amount: number,
+    upload: Omit<Upload, 'name'>,
+    extension: string,
+    remarks: string,
+  ): Deposit {
     const id = this.nextId();
     const name = `upload-${id}.${extension}`;
     this.data.uploads.push({ name, ...upload });
@@ -98,7 +106,12 @@ export class WalletStore implements Store {
 
   /** A payment id for this customer and amount, as the gateway's checkout would return it. */
   issuePayment(customer: Customer, amountPaise: number): GatewayPayment {
-    const payment = { id: `pay_standin${this.nextId()}`, customer_id: customer.id, amount_paise: amountPaise, credited: false };
+    const payment = {
+      id: `pay_standin${this.nextId()}`,
+      customer_id: customer.id,
+      amount_paise: amountPaise,
+      credited: false,
+    };
     this.data.payments.push(payment);
     return payment;
   }
@@ -115,7 +128,15 @@ export class WalletStore implements Store {
     customer.wallet_amount = fromPaise(toPaise(customer.wallet_amount) + payment.amount_paise);
     const amount = fromPaise(payment.amount_paise);
     const now = serviceDate(this.clock.now());
-    this.data.deposits.push({ id: this.nextId(), customer_id: customer.id, payment_mode: 'Online', date: now, status: 'Approved', type: 'Wallet', amount });
+    this.data.deposits.push({
+      id: this.nextId(),
+      customer_id: customer.id,
+      payment_mode: 'Online',
+      date: now,
+      status: 'Approved',
+      type: 'Wallet',
+      amount,
+    });
     this.data.transactions.push({
       id: this.nextId(),
       customer_id: customer.id,
@@ -147,7 +168,11 @@ export class WalletStore implements Store {
    * one synchronous step with the check, so that two requests cannot exceed it. Undefined when
    * the withdrawable amount is short.
    */
-  requestWithdrawal(customer: Customer, amountPaise: number, bankDetails: string): WalletTransaction | undefined {
+  requestWithdrawal(
+    customer: Customer,
+    amountPaise: number,
+    bankDetails: string,
+  ): WalletTransaction | undefined {
     const withdrawable = toPaise(customer.withdrawal_amount);
     if (amountPaise > withdrawable || amountPaise > toPaise(customer.wallet_amount)) return undefined;
     customer.withdrawal_amount = fromPaise(withdrawable - amountPaise);

@@ -25,11 +25,24 @@ const startupForm: Fields = [
 ];
 
 interface SplashReply {
-  result: { success: boolean; message: string; mode: string; logout: boolean; android_link: string; ios_link: string };
+  result: {
+    success: boolean;
+    message: string;
+    mode: string;
+    logout: boolean;
+    android_link: string;
+    ios_link: string;
+  };
 }
 
 describe('start-up check', () => {
-  const cases: { name: string; path: string; form?: Fields; override?: Record<string, unknown>; want: Partial<SplashReply['result']> }[] = [
+  const cases: {
+    name: string;
+    path: string;
+    form?: Fields;
+    override?: Record<string, unknown>;
+    want: Partial<SplashReply['result']>;
+  }[] = [
     { name: 'logged out', path: 'api/splash', want: { success: true, mode: 'P', logout: false } },
     { name: 'a known customer id', path: `api/splash/${DEMO.id}`, want: { mode: 'P', logout: false } },
     { name: 'the administrator id', path: 'api/splash/9001', want: { mode: 'P', logout: false } },
@@ -38,12 +51,31 @@ describe('start-up check', () => {
     {
       name: 'a build below the least one',
       path: 'api/splash',
-      form: [['version', '0.9.0'], ['code', '0'], ['platform', 'android']],
+      form: [
+        ['version', '0.9.0'],
+        ['code', '0'],
+        ['platform', 'android'],
+      ],
       want: { mode: 'U', logout: false },
     },
-    { name: 'a test verdict', path: 'api/splash', override: { mode: 'D', message: 'Down for maintenance' }, want: { mode: 'D', message: 'Down for maintenance' } },
-    { name: 'a test verdict of success false', path: 'api/splash/17', override: { success: false, message: 'No' }, want: { success: false, mode: 'P', logout: false } },
-    { name: 'a test verdict that keeps an unknown id', path: 'api/splash/999', override: { logout: false }, want: { mode: 'P', logout: false } },
+    {
+      name: 'a test verdict',
+      path: 'api/splash',
+      override: { mode: 'D', message: 'Down for maintenance' },
+      want: { mode: 'D', message: 'Down for maintenance' },
+    },
+    {
+      name: 'a test verdict of success false',
+      path: 'api/splash/17',
+      override: { success: false, message: 'No' },
+      want: { success: false, mode: 'P', logout: false },
+    },
+    {
+      name: 'a test verdict that keeps an unknown id',
+      path: 'api/splash/999',
+      override: { logout: false },
+      want: { mode: 'P', logout: false },
+    },
   ];
   for (const c of cases) {
     test(c.name, async () => {
@@ -52,7 +84,10 @@ describe('start-up check', () => {
       assert.equal(reply.status, 200);
       const { result } = reply.body as SplashReply;
       assert.deepEqual({ ...result, ...c.want }, result, JSON.stringify(result));
-      assert.equal(result.android_link, 'https://play.google.com/store/apps/details?id=com.vornkelbari.rirevudoziviv');
+      assert.equal(
+        result.android_link,
+        'https://play.google.com/store/apps/details?id=com.vornkelbari.rirevudoziviv',
+      );
       assert.match(result.ios_link, /^https:\/\//);
       assert.equal(typeof result.message, 'string');
     });
@@ -78,7 +113,12 @@ describe('login', () => {
     { name: 'the other customer’s password', phone: DEMO.phone, password: SECOND.password, ok: false },
     { name: 'a password differing in case', phone: DEMO.phone, password: 'DEMO1234', ok: false },
     { name: 'an unknown phone', phone: '9000000000', password: DEMO.password, ok: false },
-    { name: 'the phone with a space', phone: `${DEMO.phone.slice(0, 9)} `, password: DEMO.password, ok: false },
+    {
+      name: 'the phone with a space',
+      phone: `${DEMO.phone.slice(0, 9)} `,
+      password: DEMO.password,
+      ok: false,
+    },
   ];
   for (const c of cases) {
     test(c.name, async () => {
@@ -106,7 +146,8 @@ describe('login', () => {
     const first = await login(standin.s);
     const second = await login(standin.s);
     assert.notEqual(first, second);
-    for (const token of [first, second]) assert.equal((await getWithToken(standin.s, 'api/get-user-details/me', token)).status, 200);
+    for (const token of [first, second])
+      assert.equal((await getWithToken(standin.s, 'api/get-user-details/me', token)).status, 200);
     assert.equal((await snapshot(standin.s)).customers.find((c) => c.phone === DEMO.phone)?.token_count, 2);
   });
 });
@@ -157,7 +198,11 @@ describe('registration', () => {
 
   test('creates a customer with an empty wallet and a fresh referral code, who can then log in', async () => {
     const reply = await post(standin.s, 'api/register', fieldsOf({}));
-    const body = reply.body as { success: boolean; message: string; data: { id: number; referral_code: string } };
+    const body = reply.body as {
+      success: boolean;
+      message: string;
+      data: { id: number; referral_code: string };
+    };
     assert.equal(reply.status, 200);
     assert.equal(body.success, true);
     assert.equal(body.message, 'Registration successful');
@@ -181,13 +226,37 @@ describe('registration', () => {
 
   const refusals: { name: string; changes: Record<string, string | undefined>; message: string }[] = [
     { name: 'a taken phone', changes: { phone: DEMO.phone }, message: 'The phone has already been taken.' },
-    { name: 'a mismatched confirmation', changes: { confirm_password: 'Secret1' }, message: 'The password confirmation does not match.' },
-    { name: 'no confirmation field', changes: { confirm_password: undefined }, message: 'The password confirmation does not match.' },
-    { name: 'a short password', changes: { password: 'abc12', confirm_password: 'abc12' }, message: 'The password must be at least 6 characters.' },
+    {
+      name: 'a mismatched confirmation',
+      changes: { confirm_password: 'Secret1' },
+      message: 'The password confirmation does not match.',
+    },
+    {
+      name: 'no confirmation field',
+      changes: { confirm_password: undefined },
+      message: 'The password confirmation does not match.',
+    },
+    {
+      name: 'a short password',
+      changes: { password: 'abc12', confirm_password: 'abc12' },
+      message: 'The password must be at least 6 characters.',
+    },
     { name: 'a name of spaces', changes: { name: '   ' }, message: 'The name field is required.' },
-    { name: 'a phone with a space', changes: { phone: '900000 001' }, message: 'The phone must be 10 digits.' },
-    { name: 'an unknown referral code', changes: { referral_code: 'NOPE' }, message: 'The selected referral code is invalid.' },
-    { name: 'another user type', changes: { user_type: 'Admin' }, message: 'The selected user type is invalid.' },
+    {
+      name: 'a phone with a space',
+      changes: { phone: '900000 001' },
+      message: 'The phone must be 10 digits.',
+    },
+    {
+      name: 'an unknown referral code',
+      changes: { referral_code: 'NOPE' },
+      message: 'The selected referral code is invalid.',
+    },
+    {
+      name: 'another user type',
+      changes: { user_type: 'Admin' },
+      message: 'The selected user type is invalid.',
+    },
   ];
   for (const r of refusals) {
     test(`refuses ${r.name}`, async () => {
@@ -198,7 +267,10 @@ describe('registration', () => {
   }
 
   test('two registrations of one phone at once create one customer', async () => {
-    const replies = await Promise.all([post(standin.s, 'api/register', fieldsOf({})), post(standin.s, 'api/register', fieldsOf({}))]);
+    const replies = await Promise.all([
+      post(standin.s, 'api/register', fieldsOf({})),
+      post(standin.s, 'api/register', fieldsOf({})),
+    ]);
     assert.deepEqual(replies.map((r) => (r.body as { success: boolean }).success).sort(), [false, true]);
     assert.equal((await snapshot(standin.s)).customers.filter((c) => c.phone === good.phone).length, 1);
   });
@@ -225,7 +297,11 @@ describe('change of password', () => {
     assert.deepEqual(reply.body, { success: true, message: 'Password changed successfully' });
     assert.equal((await getWithToken(standin.s, 'api/get-user-details/me', other)).status, 401);
     assert.equal((await getWithToken(standin.s, 'api/get-user-details/me', current)).status, 200);
-    assert.equal((await getWithToken(standin.s, 'api/get-user-details/me', elsewhere)).status, 200, "another user's token stays");
+    assert.equal(
+      (await getWithToken(standin.s, 'api/get-user-details/me', elsewhere)).status,
+      200,
+      "another user's token stays",
+    );
     const old = await post(standin.s, 'api/login', [
       ['phone', DEMO.phone],
       ['password', DEMO.password],
@@ -235,11 +311,27 @@ describe('change of password', () => {
   });
 
   const refusals: { name: string; args: [string, string, string?]; message: string }[] = [
-    { name: 'a wrong old password', args: ['wrong-one', 'fresh123'], message: 'The old password is incorrect.' },
-    { name: 'a mismatched confirmation', args: [DEMO.password, 'fresh123', 'fresh124'], message: 'The password confirmation does not match.' },
-    { name: 'a short new password', args: [DEMO.password, 'short'], message: 'The password must be at least 6 characters.' },
+    {
+      name: 'a wrong old password',
+      args: ['wrong-one', 'fresh123'],
+      message: 'The old password is incorrect.',
+    },
+    {
+      name: 'a mismatched confirmation',
+      args: [DEMO.password, 'fresh123', 'fresh124'],
+      message: 'The password confirmation does not match.',
+    },
+    {
+      name: 'a short new password',
+      args: [DEMO.password, 'short'],
+      message: 'The password must be at least 6 characters.',
+    },
     { name: 'an empty old password', args: ['', 'fresh123'], message: 'The old password field is required.' },
-    { name: 'the same password again', args: [DEMO.password, DEMO.password], message: 'The new password must be different from the old password.' },
+    {
+      name: 'the same password again',
+      args: [DEMO.password, DEMO.password],
+      message: 'The new password must be different from the old password.',
+    },
   ];
   for (const r of refusals) {
     test(`refuses ${r.name} and changes nothing`, async () => {
@@ -259,9 +351,13 @@ describe('account deletion', () => {
     const token = await login(standin.s);
     const reply = await post(standin.s, 'api/delete-account/me', [['remarks', '']], token);
     assert.deepEqual(reply.body, { status: 200, message: 'Account deleted successfully' });
-    for (const t of [token, other]) assert.equal((await getWithToken(standin.s, 'api/get-user-details/me', t)).status, 401);
+    for (const t of [token, other])
+      assert.equal((await getWithToken(standin.s, 'api/get-user-details/me', t)).status, 401);
     const state = await snapshot(standin.s);
-    assert.equal(state.customers.some((c) => c.phone === DEMO.phone), false);
+    assert.equal(
+      state.customers.some((c) => c.phone === DEMO.phone),
+      false,
+    );
     assert.deepEqual(
       (state.deleted_accounts as { id: number; remarks: string }[]).map((d) => [d.id, d.remarks]),
       [[DEMO.id, '']],
@@ -296,11 +392,16 @@ describe('account deletion', () => {
     ]);
     // The administrator login belongs to a later part; issue a token directly when it is absent.
     const token =
-      reply.status === 200 ? String((reply.body as { token: string }).token) : standin.s.state.accounts.issueToken('admin', 9001);
+      reply.status === 200
+        ? String((reply.body as { token: string }).token)
+        : standin.s.state.accounts.issueToken('admin', 9001);
     const refused = await post(standin.s, 'api/delete-account/me', [['remarks', '']], token);
     assert.equal(refused.status, 403);
     assert.equal((refused.body as { success: boolean }).success, false);
     assert.equal((await snapshot(standin.s)).customers.length, 2);
-    assert.deepEqual((await getWithToken(standin.s, 'api/logout/me', token)).body, { success: true, message: 'Logged out' });
+    assert.deepEqual((await getWithToken(standin.s, 'api/logout/me', token)).body, {
+      success: true,
+      message: 'Logged out',
+    });
   });
 });

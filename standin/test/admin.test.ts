@@ -2,7 +2,16 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { control, type Fields, getWithToken, login, logOf, post, snapshot, standinForFile } from './helpers.ts';
+import {
+  control,
+  type Fields,
+  getWithToken,
+  login,
+  logOf,
+  post,
+  snapshot,
+  standinForFile,
+} from './helpers.ts';
 
 const standin = standinForFile();
 
@@ -40,14 +49,62 @@ const gameForm = (changes: Record<string, string> = {}): Fields =>
 
 describe('administrator login', () => {
   const cases: { name: string; email: string; password: string; status: number; message: string }[] = [
-    { name: 'the seeded pair', email: ADMIN.email, password: ADMIN.password, status: 200, message: 'Login successful' },
-    { name: 'the e-mail in other capitals', email: 'Admin@VornKelbari.TEST', password: ADMIN.password, status: 200, message: 'Login successful' },
-    { name: 'a wrong password', email: ADMIN.email, password: 'admin12345', status: 401, message: 'Invalid email or password' },
-    { name: 'the password in other capitals', email: ADMIN.email, password: 'ADMIN1234', status: 401, message: 'Invalid email or password' },
-    { name: 'an unknown e-mail', email: 'nobody@vornkelbari.test', password: ADMIN.password, status: 401, message: 'Invalid email or password' },
-    { name: 'a customer’s phone and password', email: '9876543210', password: 'demo1234', status: 401, message: 'Invalid email or password' },
-    { name: 'an empty e-mail', email: '', password: ADMIN.password, status: 422, message: 'The email field is required.' },
-    { name: 'an empty password', email: ADMIN.email, password: '', status: 422, message: 'The password field is required.' },
+    {
+      name: 'the seeded pair',
+      email: ADMIN.email,
+      password: ADMIN.password,
+      status: 200,
+      message: 'Login successful',
+    },
+    {
+      name: 'the e-mail in other capitals',
+      email: 'Admin@VornKelbari.TEST',
+      password: ADMIN.password,
+      status: 200,
+      message: 'Login successful',
+    },
+    {
+      name: 'a wrong password',
+      email: ADMIN.email,
+      password: 'admin12345',
+      status: 401,
+      message: 'Invalid email or password',
+    },
+    {
+      name: 'the password in other capitals',
+      email: ADMIN.email,
+      password: 'ADMIN1234',
+      status: 401,
+      message: 'Invalid email or password',
+    },
+    {
+      name: 'an unknown e-mail',
+      email: 'nobody@vornkelbari.test',
+      password: ADMIN.password,
+      status: 401,
+      message: 'Invalid email or password',
+    },
+    {
+      name: 'a customer’s phone and password',
+      email: '9876543210',
+      password: 'demo1234',
+      status: 401,
+      message: 'Invalid email or password',
+    },
+    {
+      name: 'an empty e-mail',
+      email: '',
+      password: ADMIN.password,
+      status: 422,
+      message: 'The email field is required.',
+    },
+    {
+      name: 'an empty password',
+      email: ADMIN.email,
+      password: '',
+      status: 422,
+      message: 'The password field is required.',
+    },
   ];
   for (const c of cases) {
     test(c.name, async () => {
@@ -108,15 +165,21 @@ describe('adding a game', () => {
     // A customer sees it too, and its status moves with the clock.
     const customer = await login(standin.s);
     await control(standin.s, 'clock', { now: ist('22:00') });
-    const list = (await getWithToken(standin.s, 'api/games', customer)).body as { data: { id: number; game_data: { game_status: string } }[] };
+    const list = (await getWithToken(standin.s, 'api/games', customer)).body as {
+      data: { id: number; game_data: { game_status: string } }[];
+    };
     assert.equal(list.data.at(-1)?.id, added.id);
     assert.equal(list.data.at(-1)?.game_data.game_status, 'Timeout');
   });
 
   test('the same game sent twice is two games with runs of their own', async () => {
     const token = await adminToken();
-    const first = (await post(standin.s, 'api/games', gameForm(), token)).body as { data: { id: number; game_data: { id: number } } };
-    const second = (await post(standin.s, 'api/games', gameForm(), token)).body as { data: { id: number; game_data: { id: number } } };
+    const first = (await post(standin.s, 'api/games', gameForm(), token)).body as {
+      data: { id: number; game_data: { id: number } };
+    };
+    const second = (await post(standin.s, 'api/games', gameForm(), token)).body as {
+      data: { id: number; game_data: { id: number } };
+    };
     assert.equal(second.data.id, first.data.id + 1);
     assert.equal(second.data.game_data.id, first.data.game_data.id + 1);
   });
@@ -124,12 +187,36 @@ describe('adding a game', () => {
   const refusals: { name: string; changes: Record<string, string>; message: string }[] = [
     { name: 'an empty title', changes: { title: '' }, message: 'The title field is required.' },
     { name: 'a title of blanks', changes: { title: '   ' }, message: 'The title field is required.' },
-    { name: 'no start time chosen', changes: { start_time: '' }, message: 'The start time must be a time of day (HH:mm).' },
-    { name: 'an hour without its leading zero', changes: { end_time: '9:05' }, message: 'The end time must be a time of day (HH:mm).' },
-    { name: 'hour 24', changes: { result_time: '24:00' }, message: 'The result time must be a time of day (HH:mm).' },
-    { name: 'minute 60', changes: { start_time: '10:60' }, message: 'The start time must be a time of day (HH:mm).' },
-    { name: 'seconds', changes: { end_time: '21:05:00' }, message: 'The end time must be a time of day (HH:mm).' },
-    { name: 'a 12-hour time', changes: { start_time: '09:05 PM' }, message: 'The start time must be a time of day (HH:mm).' },
+    {
+      name: 'no start time chosen',
+      changes: { start_time: '' },
+      message: 'The start time must be a time of day (HH:mm).',
+    },
+    {
+      name: 'an hour without its leading zero',
+      changes: { end_time: '9:05' },
+      message: 'The end time must be a time of day (HH:mm).',
+    },
+    {
+      name: 'hour 24',
+      changes: { result_time: '24:00' },
+      message: 'The result time must be a time of day (HH:mm).',
+    },
+    {
+      name: 'minute 60',
+      changes: { start_time: '10:60' },
+      message: 'The start time must be a time of day (HH:mm).',
+    },
+    {
+      name: 'seconds',
+      changes: { end_time: '21:05:00' },
+      message: 'The end time must be a time of day (HH:mm).',
+    },
+    {
+      name: 'a 12-hour time',
+      changes: { start_time: '09:05 PM' },
+      message: 'The start time must be a time of day (HH:mm).',
+    },
   ];
   for (const c of refusals) {
     test(`${c.name} is refused and adds nothing`, async () => {
@@ -143,7 +230,12 @@ describe('adding a game', () => {
   }
 
   test('an end before the start is taken as sent', async () => {
-    const reply = await post(standin.s, 'api/games', gameForm({ start_time: '21:00', end_time: '07:05' }), await adminToken());
+    const reply = await post(
+      standin.s,
+      'api/games',
+      gameForm({ start_time: '21:00', end_time: '07:05' }),
+      await adminToken(),
+    );
     assert.equal((reply.body as { success: boolean }).success, true);
   });
 

@@ -3,7 +3,18 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { control, DEMO, type Fields, getWithToken, login, logOf, post, SECOND, snapshot, standinForFile } from './helpers.ts';
+import {
+  control,
+  DEMO,
+  type Fields,
+  getWithToken,
+  login,
+  logOf,
+  post,
+  SECOND,
+  snapshot,
+  standinForFile,
+} from './helpers.ts';
 
 const standin = standinForFile();
 
@@ -26,7 +37,8 @@ async function games(token: string): Promise<GameInfoView[]> {
   return body.data;
 }
 
-const statusOf = (list: GameInfoView[], runId: number) => list.find((g) => g.game_data.id === runId)?.game_data.game_status;
+const statusOf = (list: GameInfoView[], runId: number) =>
+  list.find((g) => g.game_data.id === runId)?.game_data.game_status;
 
 async function wallet(token: string): Promise<number> {
   const reply = await getWithToken(standin.s, 'api/get-user-details/me', token);
@@ -67,7 +79,13 @@ function jantriGrid(numbers: string[], amounts: string[], game = ALL_DAY): Field
   ];
 }
 
-function rows(first: string[], second: string[], amount: (string | number)[], secondAmount: (string | number)[], game = ALL_DAY): Fields {
+function rows(
+  first: string[],
+  second: string[],
+  amount: (string | number)[],
+  secondAmount: (string | number)[],
+  game = ALL_DAY,
+): Fields {
   return [
     ['first_number', list(first)],
     ['second_number', list(second)],
@@ -98,7 +116,14 @@ function cross(pairs: string[], amount: string, jodiCut: boolean, game = ALL_DAY
   ];
 }
 
-function anderBahar(first: string[], second: string[], amount: string[], secondAmount: string[], typeId = '2', game = ALL_DAY): Fields {
+function anderBahar(
+  first: string[],
+  second: string[],
+  amount: string[],
+  secondAmount: string[],
+  typeId = '2',
+  game = ALL_DAY,
+): Fields {
   return [
     ['first_number', list(first)],
     ['second_number', list(second)],
@@ -164,7 +189,13 @@ describe('games list', () => {
       id: 3,
       title: 'Morning Star',
       end_time: '11:30',
-      game_data: { id: 59, game_status: 'Running', start_time: '09:00', end_time: '11:30', result_time: '12:00' },
+      game_data: {
+        id: 59,
+        game_status: 'Running',
+        start_time: '09:00',
+        end_time: '11:30',
+        result_time: '12:00',
+      },
     });
   });
 });
@@ -187,7 +218,8 @@ describe('notifications', () => {
     assert.ok(body.list.every((n) => typeof n.body === 'string' && n.body !== ''));
     assert.equal(body.unread, 2);
 
-    const other = (await getWithToken(standin.s, 'api/notification/me', await login(standin.s, SECOND))).body as {
+    const other = (await getWithToken(standin.s, 'api/notification/me', await login(standin.s, SECOND)))
+      .body as {
       list: unknown[];
       unread: number;
     };
@@ -309,7 +341,10 @@ describe('tickets accepted', () => {
       const token = await login(standin.s);
       const at = Date.parse(ist('10:00:00'));
       await control(standin.s, 'clock', { now: at });
-      assert.deepEqual(await placeBet(token, c.fields), { success: true, message: 'Bid placed successfully' });
+      assert.deepEqual(await placeBet(token, c.fields), {
+        success: true,
+        message: 'Bid placed successfully',
+      });
       assert.equal(await wallet(token), 500 - c.stake);
       const tickets = await ledger();
       assert.equal(tickets.length, 1);
@@ -353,37 +388,95 @@ describe('tickets accepted', () => {
 
 describe('tickets refused', () => {
   const cases: { name: string; fields: Fields; wallet?: number; message: string }[] = [
-    { name: 'a closed game (ended)', fields: jantriGrid(['7'], ['10'], '58'), message: 'This game is closed now.' },
-    { name: 'a game not yet open', fields: cross(['12'], '10', false, '62'), message: 'This game is closed now.' },
+    {
+      name: 'a closed game (ended)',
+      fields: jantriGrid(['7'], ['10'], '58'),
+      message: 'This game is closed now.',
+    },
+    {
+      name: 'a game not yet open',
+      fields: cross(['12'], '10', false, '62'),
+      message: 'This game is closed now.',
+    },
     { name: 'an unknown run', fields: jantriGrid(['7'], ['10'], '999'), message: 'Invalid game.' },
-    { name: 'a stake over the balance', fields: openPlayJodi(['12', '21', '34', '43'], '130', true), message: 'Insufficient wallet balance.' },
-    { name: 'a stake a paisa over the balance', fields: jantriGrid(['7', '8'], ['20', '20.01']), wallet: 40, message: 'Insufficient wallet balance.' },
-    { name: 'an amount of 4.99', fields: jantriGrid(['7', '8'], ['10', '4.99']), message: 'Bid must be minimum ₹5 or more.' },
-    { name: 'a Harup amount of 4', fields: rows(['3'], [], [4], []), message: 'Bid must be minimum ₹5 or more.' },
-    { name: 'an Ander/Bahar amount of 0', fields: anderBahar(['3'], ['5'], ['10'], ['0']), message: 'Bid must be minimum ₹5 or more.' },
+    {
+      name: 'a stake over the balance',
+      fields: openPlayJodi(['12', '21', '34', '43'], '130', true),
+      message: 'Insufficient wallet balance.',
+    },
+    {
+      name: 'a stake a paisa over the balance',
+      fields: jantriGrid(['7', '8'], ['20', '20.01']),
+      wallet: 40,
+      message: 'Insufficient wallet balance.',
+    },
+    {
+      name: 'an amount of 4.99',
+      fields: jantriGrid(['7', '8'], ['10', '4.99']),
+      message: 'Bid must be minimum ₹5 or more.',
+    },
+    {
+      name: 'a Harup amount of 4',
+      fields: rows(['3'], [], [4], []),
+      message: 'Bid must be minimum ₹5 or more.',
+    },
+    {
+      name: 'an Ander/Bahar amount of 0',
+      fields: anderBahar(['3'], ['5'], ['10'], ['0']),
+      message: 'Bid must be minimum ₹5 or more.',
+    },
     { name: 'more numbers than amounts', fields: jantriGrid(['7', '23'], ['10']), message: 'Invalid bet.' },
-    { name: 'a row out of step in grid and rows', fields: [...jantriGrid(['7'], ['10']), ...rows(['3'], ['4'], ['10'], [])], message: 'Invalid bet.' },
+    {
+      name: 'a row out of step in grid and rows',
+      fields: [...jantriGrid(['7'], ['10']), ...rows(['3'], ['4'], ['10'], [])],
+      message: 'Invalid bet.',
+    },
     {
       name: 'two different daily_game_id (both running)',
       fields: [...jantriGrid(['7'], ['10'], '57'), ...rows(['3'], [], ['10'], [], '59')],
       message: 'Invalid bet.',
     },
-    { name: 'a list that is not JSON', fields: replaced(jantriGrid(['7'], ['10']), 'first_number_jodi', '7,23'), message: 'Invalid bet.' },
-    { name: 'a grid number with a leading zero', fields: jantriGrid(['07'], ['10']), message: 'Invalid bet.' },
+    {
+      name: 'a list that is not JSON',
+      fields: replaced(jantriGrid(['7'], ['10']), 'first_number_jodi', '7,23'),
+      message: 'Invalid bet.',
+    },
+    {
+      name: 'a grid number with a leading zero',
+      fields: jantriGrid(['07'], ['10']),
+      message: 'Invalid bet.',
+    },
     { name: 'a pair of one digit', fields: openPlayJodi(['7'], '10', false), message: 'Invalid bet.' },
-    { name: 'a digit as a JSON number', fields: replaced(anderBahar(['3'], [], ['10'], []), 'first_number', '[3]'), message: 'Invalid bet.' },
-    { name: 'an amount that is no plain decimal', fields: cross(['12'], '1,5e1', false), message: 'Invalid bet.' },
+    {
+      name: 'a digit as a JSON number',
+      fields: replaced(anderBahar(['3'], [], ['10'], []), 'first_number', '[3]'),
+      message: 'Invalid bet.',
+    },
+    {
+      name: 'an amount that is no plain decimal',
+      fields: cross(['12'], '1,5e1', false),
+      message: 'Invalid bet.',
+    },
     { name: 'an amount finer than a paisa', fields: cross(['12'], '10.005', false), message: 'Invalid bet.' },
     { name: 'nothing to bet on', fields: rows([], [], [], []), message: 'Invalid bet.' },
-    { name: 'a wrong type', fields: replaced(cross(['12'], '10', false), 'type', 'Jodi'), message: 'Invalid bet.' },
-    { name: 'a field of no kind', fields: [...jantriGrid(['7'], ['10']), ['jodi_cut', '0']], message: 'Invalid bet.' },
+    {
+      name: 'a wrong type',
+      fields: replaced(cross(['12'], '10', false), 'type', 'Jodi'),
+      message: 'Invalid bet.',
+    },
+    {
+      name: 'a field of no kind',
+      fields: [...jantriGrid(['7'], ['10']), ['jodi_cut', '0']],
+      message: 'Invalid bet.',
+    },
   ];
   for (const c of cases) {
     test(`${c.name}: "${c.message}", nothing debited`, async () => {
       const token = await login(standin.s);
       await control(standin.s, 'clock', { now: ist('10:00:00') });
       const before = c.wallet ?? 500;
-      if (c.wallet !== undefined) await control(standin.s, 'state/customer', { phone: DEMO.phone, wallet_amount: c.wallet });
+      if (c.wallet !== undefined)
+        await control(standin.s, 'state/customer', { phone: DEMO.phone, wallet_amount: c.wallet });
       assert.deepEqual(await placeBet(token, c.fields), { success: false, message: c.message });
       assert.equal(await wallet(token), before);
       assert.deepEqual(await ledger(), []);
@@ -405,7 +498,10 @@ describe('tickets at once', () => {
     await control(standin.s, 'clock', { now: ist('10:00:00') });
     const fields = openPlayJodi(['12', '34'], '15', false);
     const replies = await Promise.all([placeBet(token, fields), placeBet(token, fields)]);
-    assert.deepEqual(replies.map((r) => r.success), [true, true]);
+    assert.deepEqual(
+      replies.map((r) => r.success),
+      [true, true],
+    );
     assert.equal(await wallet(token), 440);
     const tickets = await ledger();
     assert.deepEqual(
@@ -423,10 +519,10 @@ describe('tickets at once', () => {
     await control(standin.s, 'state/customer', { phone: DEMO.phone, wallet_amount: 50 });
     const fields = cross(['12', '13', '23'], '10', true);
     const replies = await Promise.all([placeBet(token, fields), placeBet(token, fields)]);
-    assert.deepEqual(
-      replies.map((r) => r.message).sort(),
-      ['Bid placed successfully', 'Insufficient wallet balance.'],
-    );
+    assert.deepEqual(replies.map((r) => r.message).sort(), [
+      'Bid placed successfully',
+      'Insufficient wallet balance.',
+    ]);
     assert.equal(await wallet(token), 20);
     assert.equal((await ledger()).length, 1);
   });
@@ -455,10 +551,19 @@ describe('keyed tickets: one press, one debit', () => {
     await control(standin.s, 'clock', { now: ist('10:00:00') });
     await control(standin.s, 'state/customer', { phone: DEMO.phone, wallet_amount: 10 });
     const fields = openPlayJodi(['12', '34'], '15', false);
-    assert.equal((await keyed(token, fields, KEY)).text, JSON.stringify({ success: false, message: 'Insufficient wallet balance.' }));
+    assert.equal(
+      (await keyed(token, fields, KEY)).text,
+      JSON.stringify({ success: false, message: 'Insufficient wallet balance.' }),
+    );
     await control(standin.s, 'state/customer', { phone: DEMO.phone, wallet_amount: 100 });
-    assert.equal((await keyed(token, fields, KEY)).text, JSON.stringify({ success: false, message: 'Insufficient wallet balance.' }));
-    assert.deepEqual((await keyed(token, fields, OTHER)).body, { success: true, message: 'Bid placed successfully' });
+    assert.equal(
+      (await keyed(token, fields, KEY)).text,
+      JSON.stringify({ success: false, message: 'Insufficient wallet balance.' }),
+    );
+    assert.deepEqual((await keyed(token, fields, OTHER)).body, {
+      success: true,
+      message: 'Bid placed successfully',
+    });
     assert.equal(await wallet(token), 70);
   });
 
@@ -495,10 +600,17 @@ describe('keyed tickets: one press, one debit', () => {
     await assert.rejects(keyed(token, fields, KEY), TypeError);
     assert.equal(await wallet(token), 470, 'the handler ran before the connection was dropped');
     const resent = await keyed(token, fields, KEY);
-    assert.deepEqual([resent.status, resent.body], [200, { success: true, message: 'Bid placed successfully' }]);
+    assert.deepEqual(
+      [resent.status, resent.body],
+      [200, { success: true, message: 'Bid placed successfully' }],
+    );
     assert.equal(await wallet(token), 470);
     assert.equal((await ledger()).length, 1);
-    const entries = (await logOf(standin.s, 'api/tickets')).map((e) => [e.headers['idempotency-key'], e.scripted, e.status]);
+    const entries = (await logOf(standin.s, 'api/tickets')).map((e) => [
+      e.headers['idempotency-key'],
+      e.scripted,
+      e.status,
+    ]);
     assert.deepEqual(entries, [
       [KEY, 'drop-after', null],
       [KEY, null, 200],

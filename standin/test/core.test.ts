@@ -8,7 +8,19 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 
 import { startStandin, STANDIN_DIR } from '../server.ts';
-import { control, controlRaw, DEMO, get, getWithToken, login, logOf, post, snapshot, standinForFile, until } from './helpers.ts';
+import {
+  control,
+  controlRaw,
+  DEMO,
+  get,
+  getWithToken,
+  login,
+  logOf,
+  post,
+  snapshot,
+  standinForFile,
+  until,
+} from './helpers.ts';
 
 const standin = standinForFile();
 
@@ -19,13 +31,30 @@ describe('contact info', () => {
     const info = reply.body as Record<string, unknown>;
     assert.equal(info.success, undefined, 'no envelope');
     for (const key of [
-      'phone', 'whatsapp', 'telegram', 'email', 'address', 'site_url', 'android_link', 'banner', 'video_link',
-      'min_amount_to_add', 'min_withdrawal_amount', 'jodi_rate', 'harup_rate', 'offline_payment', 'online_payment',
-      'RAZOR_KEY', 'APP_NAME',
+      'phone',
+      'whatsapp',
+      'telegram',
+      'email',
+      'address',
+      'site_url',
+      'android_link',
+      'banner',
+      'video_link',
+      'min_amount_to_add',
+      'min_withdrawal_amount',
+      'jodi_rate',
+      'harup_rate',
+      'offline_payment',
+      'online_payment',
+      'RAZOR_KEY',
+      'APP_NAME',
     ]) {
       assert.ok(key in info, `ContactInfo.${key}`);
     }
-    assert.equal(info.android_link, 'https://play.google.com/store/apps/details?id=com.vornkelbari.rirevudoziviv');
+    assert.equal(
+      info.android_link,
+      'https://play.google.com/store/apps/details?id=com.vornkelbari.rirevudoziviv',
+    );
     assert.equal(info.min_amount_to_add, 100);
     assert.equal(info.APP_NAME, 'Vorn Kelbari');
   });
@@ -66,7 +95,10 @@ describe('tokens', () => {
     const token = await login(standin.s);
     assert.match(token, /^[0-9a-f]{64}$/);
     assert.equal((await getWithToken(standin.s, 'api/get-user-details/me', token)).status, 200);
-    assert.deepEqual((await getWithToken(standin.s, 'api/logout/me', token)).body, { success: true, message: 'Logged out' });
+    assert.deepEqual((await getWithToken(standin.s, 'api/logout/me', token)).body, {
+      success: true,
+      message: 'Logged out',
+    });
     assert.equal((await getWithToken(standin.s, 'api/get-user-details/me', token)).status, 401);
   });
 
@@ -162,7 +194,11 @@ describe('scripted replies', () => {
       times: 2,
       reply: { kind: 'json', status: 500, body: { success: false, message: 'first' } },
     });
-    await control(standin.s, 'script', { method: 'GET', path: 'api/contact-info', reply: { kind: 'json', body: [1, 2] } });
+    await control(standin.s, 'script', {
+      method: 'GET',
+      path: 'api/contact-info',
+      reply: { kind: 'json', body: [1, 2] },
+    });
     const replies = [];
     for (let i = 0; i < 4; i += 1) replies.push(await get(standin.s, 'api/contact-info'));
     assert.deepEqual(
@@ -183,10 +219,21 @@ describe('scripted replies', () => {
   });
 
   test('a script for another method or path does not apply; a query script matches the whole url', async () => {
-    await control(standin.s, 'script', { method: 'POST', path: 'api/contact-info', reply: { kind: 'json', body: 'no' } });
-    await control(standin.s, 'script', { path: 'api/games?id=2', reply: { kind: 'json', body: { abc: true } } });
+    await control(standin.s, 'script', {
+      method: 'POST',
+      path: 'api/contact-info',
+      reply: { kind: 'json', body: 'no' },
+    });
+    await control(standin.s, 'script', {
+      path: 'api/games?id=2',
+      reply: { kind: 'json', body: { abc: true } },
+    });
     assert.equal((await get(standin.s, 'api/contact-info')).status, 200);
-    assert.equal((await get(standin.s, 'api/games?id=3')).status, 401, 'the real handler (token check), not the script');
+    assert.equal(
+      (await get(standin.s, 'api/games?id=3')).status,
+      401,
+      'the real handler (token check), not the script',
+    );
     assert.deepEqual((await get(standin.s, 'api/games?id=2')).body, { abc: true });
     assert.equal(((await control(standin.s, 'script')) as { scripts: unknown[] }).scripts.length, 1);
     await control(standin.s, 'script', undefined, 'DELETE');
@@ -235,7 +282,10 @@ describe('scripted replies', () => {
   });
 
   test('delay_ms holds a reply back', async () => {
-    await control(standin.s, 'script', { path: 'api/contact-info', reply: { kind: 'json', body: {}, delay_ms: 200 } });
+    await control(standin.s, 'script', {
+      path: 'api/contact-info',
+      reply: { kind: 'json', body: {}, delay_ms: 200 },
+    });
     const started = Date.now();
     await get(standin.s, 'api/contact-info');
     assert.ok(Date.now() - started >= 190);
@@ -304,14 +354,26 @@ describe('reset, clock and state', () => {
   });
 
   test('a customer patch arranges state and refuses bad types without changing anything', async () => {
-    const patched = (await control(standin.s, 'state/customer', { phone: DEMO.phone, wallet_amount: 42.5, bank_name: 'Axis' })) as {
+    const patched = (await control(standin.s, 'state/customer', {
+      phone: DEMO.phone,
+      wallet_amount: 42.5,
+      bank_name: 'Axis',
+    })) as {
       customer: Record<string, unknown>;
     };
     assert.equal(patched.customer.wallet_amount, 42.5);
     assert.equal('password' in patched.customer, false);
-    const bad = await controlRaw(standin.s, 'state/customer', JSON.stringify({ phone: DEMO.phone, wallet_amount: 1, withdrawal_amount: '7' }));
+    const bad = await controlRaw(
+      standin.s,
+      'state/customer',
+      JSON.stringify({ phone: DEMO.phone, wallet_amount: 1, withdrawal_amount: '7' }),
+    );
     assert.equal(bad.status, 400);
-    const unknown = await controlRaw(standin.s, 'state/customer', JSON.stringify({ phone: '0000000000', wallet_amount: 1 }));
+    const unknown = await controlRaw(
+      standin.s,
+      'state/customer',
+      JSON.stringify({ phone: '0000000000', wallet_amount: 1 }),
+    );
     assert.equal(unknown.status, 404);
     const demo = (await snapshot(standin.s)).customers.find((c) => c.phone === DEMO.phone);
     assert.equal(demo?.wallet_amount, 42.5);
@@ -353,7 +415,11 @@ describe('without test mode, and the web build', () => {
     writeFileSync(path.join(dist, 'index.html'), '<!DOCTYPE html><title>Vorn Kelbari</title>');
     const s = await startStandin({ testMode: true, distDir: dist });
     try {
-      await control(s, 'script', { method: 'GET', path: 'api/later', reply: { kind: 'json', body: { later: true } } });
+      await control(s, 'script', {
+        method: 'GET',
+        path: 'api/later',
+        reply: { kind: 'json', body: { later: true } },
+      });
       assert.deepEqual((await get(s, 'api/later')).body, { later: true });
       assert.deepEqual((await get(s, 'api/later')).body, { success: false, message: 'Not found' });
       assert.deepEqual(
@@ -377,7 +443,10 @@ describe('without test mode, and the web build', () => {
       () => 'answered',
       () => 'failed',
     );
-    await until(async () => (await logOf(s, 'api/contact-info'))[0]?.scripted === 'hang', 'the request reached its hang');
+    await until(
+      async () => (await logOf(s, 'api/contact-info'))[0]?.scripted === 'hang',
+      'the request reached its hang',
+    );
     const started = Date.now();
     await s.close();
     assert.ok(Date.now() - started < 2000, 'close did not wait for the hung request');
@@ -405,7 +474,10 @@ describe('without test mode, and the web build', () => {
     });
     const info = await fetch(new URL('api/contact-info', url));
     assert.equal(info.status, 200);
-    const reset = await fetch(new URL('__standin/reset', url), { method: 'POST', headers: { 'content-type': 'application/json' } });
+    const reset = await fetch(new URL('__standin/reset', url), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+    });
     assert.equal(reset.status, 200);
     const code = await new Promise<number | null>((resolve) => {
       child.once('exit', (c) => resolve(c));

@@ -24,7 +24,12 @@ interface RawReply {
  */
 function rawRequest(
   base: string,
-  options: { method?: string; path: string; headers?: Record<string, string>; body?: Buffer | Iterable<Buffer> },
+  options: {
+    method?: string;
+    path: string;
+    headers?: Record<string, string>;
+    body?: Buffer | Iterable<Buffer>;
+  },
 ): Promise<RawReply> {
   const url = new URL(options.path, base);
   // Keep-alive, as browsers and fetch send: "Connection: close" would let the server close as
@@ -86,9 +91,12 @@ const BOUNDARY = 'standinboundary7MA4YWxkTrZu0gW';
 /** A multipart body with one text field and one file part of `size` bytes, in 64 KB chunks. */
 function* bigForm(size: number): Generator<Buffer> {
   yield Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="phone"\r\n\r\n${DEMO.phone}\r\n`);
-  yield Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="upload"; filename="big.bin"\r\nContent-Type: application/octet-stream\r\n\r\n`);
+  yield Buffer.from(
+    `--${BOUNDARY}\r\nContent-Disposition: form-data; name="upload"; filename="big.bin"\r\nContent-Type: application/octet-stream\r\n\r\n`,
+  );
   const chunk = Buffer.alloc(64 * 1024, 7);
-  for (let sent = 0; sent < size; sent += chunk.length) yield chunk.subarray(0, Math.min(chunk.length, size - sent));
+  for (let sent = 0; sent < size; sent += chunk.length)
+    yield chunk.subarray(0, Math.min(chunk.length, size - sent));
   yield Buffer.from(`\r\n--${BOUNDARY}--\r\n`);
 }
 
@@ -96,36 +104,66 @@ const FORM_TYPE = `multipart/form-data; boundary=${BOUNDARY}`;
 
 describe('the control API answers its own origin only', () => {
   test('a text/plain or form POST is refused with 415 and changes nothing', async () => {
-    for (const type of ['text/plain;charset=UTF-8', 'application/x-www-form-urlencoded', 'multipart/form-data; boundary=x']) {
-      const res = await controlRaw(standin.s, 'state/customer', JSON.stringify({ phone: DEMO.phone, wallet_amount: 0 }), {
-        headers: { 'content-type': type },
-      });
+    for (const type of [
+      'text/plain;charset=UTF-8',
+      'application/x-www-form-urlencoded',
+      'multipart/form-data; boundary=x',
+    ]) {
+      const res = await controlRaw(
+        standin.s,
+        'state/customer',
+        JSON.stringify({ phone: DEMO.phone, wallet_amount: 0 }),
+        {
+          headers: { 'content-type': type },
+        },
+      );
       assert.equal(res.status, 415, type);
       assert.equal(((await res.json()) as { ok: boolean }).ok, false);
     }
     const bodiless = await fetch(new URL('__standin/reset', standin.s.url), { method: 'POST' });
     assert.equal(bodiless.status, 415, 'a POST without a JSON type, even bodiless');
-    assert.equal((await snapshot(standin.s)).customers.find((c) => c.phone === DEMO.phone)?.wallet_amount, 500);
+    assert.equal(
+      (await snapshot(standin.s)).customers.find((c) => c.phone === DEMO.phone)?.wallet_amount,
+      500,
+    );
   });
 
   test('a foreign Origin is refused with 403; the own origin is taken', async () => {
     const own = new URL(standin.s.url).origin;
-    const foreign = ['http://127.0.0.1:1', 'http://localhost:5173', 'null', 'https://attacker.example', own.replace('http:', 'https:')];
+    const foreign = [
+      'http://127.0.0.1:1',
+      'http://localhost:5173',
+      'null',
+      'https://attacker.example',
+      own.replace('http:', 'https:'),
+    ];
     for (const origin of foreign) {
-      const res = await controlRaw(standin.s, 'state/customer', JSON.stringify({ phone: DEMO.phone, password: 'owned!1' }), {
-        headers: { origin },
-      });
+      const res = await controlRaw(
+        standin.s,
+        'state/customer',
+        JSON.stringify({ phone: DEMO.phone, password: 'owned!1' }),
+        {
+          headers: { origin },
+        },
+      );
       assert.equal(res.status, 403, origin);
       assert.match(((await res.json()) as { error: string }).error, /origin/);
     }
     await login(standin.s); // the password is unchanged
-    const ownRes = await controlRaw(standin.s, 'clock', JSON.stringify({ advance_ms: 1 }), { headers: { origin: own } });
+    const ownRes = await controlRaw(standin.s, 'clock', JSON.stringify({ advance_ms: 1 }), {
+      headers: { origin: own },
+    });
     assert.equal(ownRes.status, 200);
   });
 
   test('a foreign Host is refused with 403 everywhere; loopback names with any port are served', async () => {
     const port = new URL(standin.s.url).port;
-    const foreign = ['attacker.example', `attacker.example:${port}`, '127.0.0.1.nip.io', `localhost.attacker.example:${port}`];
+    const foreign = [
+      'attacker.example',
+      `attacker.example:${port}`,
+      '127.0.0.1.nip.io',
+      `localhost.attacker.example:${port}`,
+    ];
     for (const host of foreign) {
       for (const target of ['/__standin/state', '/api/contact-info', '/']) {
         const reply = await rawRequest(standin.s.url, { path: target, headers: { host } });
@@ -143,20 +181,63 @@ describe('the control API answers its own origin only', () => {
       body: Buffer.from(JSON.stringify({ phone: DEMO.phone, wallet_amount: 0 })),
     });
     assert.equal(reset.status, 403);
-    assert.equal((await snapshot(standin.s)).customers.find((c) => c.phone === DEMO.phone)?.wallet_amount, 500);
+    assert.equal(
+      (await snapshot(standin.s)).customers.find((c) => c.phone === DEMO.phone)?.wallet_amount,
+      500,
+    );
   });
 });
 
 describe('control bodies', () => {
   const cases: [string, string, string, RegExp][] = [
-    ['a __proto__ key in a customer patch', 'state/customer', `{"phone":"${DEMO.phone}","__proto__":{"wallet_amount":0}}`, /__proto__/],
-    ['a __proto__ key in a contact-info patch', 'state/contact-info', '{"__proto__":{"polluted":true}}', /__proto__/],
-    ['a nested __proto__ key in a script', 'script', '{"path":"api/x","reply":{"kind":"json","body":{"__proto__":1}}}', /__proto__/],
-    ['an unknown customer field', 'state/customer', `{"phone":"${DEMO.phone}","toString":"x"}`, /toString: not a known field/],
-    ['a text for a number', 'state/customer', `{"phone":"${DEMO.phone}","wallet_amount":"7"}`, /wallet_amount must be a number/],
-    ['a bank field of the wrong type', 'state/customer', `{"phone":"${DEMO.phone}","upi_id":7}`, /upi_id must be text or null/],
-    ['an unknown reply kind', 'script', '{"path":"api/x","reply":{"kind":"xml"}}', /reply\.kind must be "json", "html", "hang", "drop", "drop-after"/],
-    ['a bad status', 'script', '{"path":"api/x","reply":{"kind":"json","status":42,"body":{}}}', /reply\.status/],
+    [
+      'a __proto__ key in a customer patch',
+      'state/customer',
+      `{"phone":"${DEMO.phone}","__proto__":{"wallet_amount":0}}`,
+      /__proto__/,
+    ],
+    [
+      'a __proto__ key in a contact-info patch',
+      'state/contact-info',
+      '{"__proto__":{"polluted":true}}',
+      /__proto__/,
+    ],
+    [
+      'a nested __proto__ key in a script',
+      'script',
+      '{"path":"api/x","reply":{"kind":"json","body":{"__proto__":1}}}',
+      /__proto__/,
+    ],
+    [
+      'an unknown customer field',
+      'state/customer',
+      `{"phone":"${DEMO.phone}","toString":"x"}`,
+      /toString: not a known field/,
+    ],
+    [
+      'a text for a number',
+      'state/customer',
+      `{"phone":"${DEMO.phone}","wallet_amount":"7"}`,
+      /wallet_amount must be a number/,
+    ],
+    [
+      'a bank field of the wrong type',
+      'state/customer',
+      `{"phone":"${DEMO.phone}","upi_id":7}`,
+      /upi_id must be text or null/,
+    ],
+    [
+      'an unknown reply kind',
+      'script',
+      '{"path":"api/x","reply":{"kind":"xml"}}',
+      /reply\.kind must be "json", "html", "hang", "drop", "drop-after"/,
+    ],
+    [
+      'a bad status',
+      'script',
+      '{"path":"api/x","reply":{"kind":"json","status":42,"body":{}}}',
+      /reply\.status/,
+    ],
     ['an unknown splash key', 'splash', '{"mood":"good"}', /mood: not a known field/],
     ['a list body', 'clock', '[1]', /must be a JSON object/],
   ];
@@ -175,7 +256,8 @@ describe('control bodies', () => {
 });
 
 describe('body caps', () => {
-  const manyParts = (count: number): Fields => Array.from({ length: count }, (_, i): Fields[number] => [`f${i}`, 'x']);
+  const manyParts = (count: number): Fields =>
+    Array.from({ length: count }, (_, i): Fields[number] => [`f${i}`, 'x']);
 
   test('51 parts are refused with 413; 50 reach the endpoint', async () => {
     const refused = await post(standin.s, 'api/login', manyParts(51));
@@ -212,7 +294,10 @@ describe('body caps', () => {
       body: bigForm(size),
     });
     for (const reply of [withLength, chunked]) {
-      assert.deepEqual(reply, { status: 413, body: { success: false, message: 'The form is larger than 10 MB.' } });
+      assert.deepEqual(reply, {
+        status: 413,
+        body: { success: false, message: 'The form is larger than 10 MB.' },
+      });
     }
     const entries = await logOf(standin.s, 'api/login');
     assert.deepEqual(
@@ -274,12 +359,22 @@ describe('memory under large bodies', () => {
         child.once('exit', (code) => reject(new Error(`stand-in exited with ${code}`)));
       });
       // Warm up the routes the test uses, so that the start includes the stand-in's own code.
-      await rawRequest(url, { method: 'POST', path: '/api/login', headers: { 'content-type': FORM_TYPE }, body: bigForm(1024) });
+      await rawRequest(url, {
+        method: 'POST',
+        path: '/api/login',
+        headers: { 'content-type': FORM_TYPE },
+        body: bigForm(1024),
+      });
       const start = rssOf(child.pid ?? 0);
       const size = 20 * 1024 * 1024;
       const declared = Buffer.concat([...bigForm(size)]);
       for (let i = 0; i < 3; i += 1) {
-        const chunked = await rawRequest(url, { method: 'POST', path: '/api/login', headers: { 'content-type': FORM_TYPE }, body: bigForm(size) });
+        const chunked = await rawRequest(url, {
+          method: 'POST',
+          path: '/api/login',
+          headers: { 'content-type': FORM_TYPE },
+          body: bigForm(size),
+        });
         const withLength = await rawRequest(url, {
           method: 'POST',
           path: '/api/login',
@@ -303,7 +398,14 @@ describe('memory under large bodies', () => {
 
 describe('the request log redacts secrets', () => {
   test('password fields show "[redacted]"; other fields and file parts stay as sent', async () => {
-    const names = ['password', 'old_password', 'new_password', 'confirm_password', 'password_confirmation', 'Password'];
+    const names = [
+      'password',
+      'old_password',
+      'new_password',
+      'confirm_password',
+      'password_confirmation',
+      'Password',
+    ];
     await post(standin.s, 'api/register', [
       ['name', 'Ravi'],
       ...names.map((name): Fields[number] => [name, 'hunter22']),
@@ -323,7 +425,11 @@ describe('the request log redacts secrets', () => {
       ['application/json', JSON.stringify({ phone: DEMO.phone, password: 'hunter22' })],
       ['application/x-www-form-urlencoded', `phone=${DEMO.phone}&password=hunter22`],
     ] as const) {
-      await fetch(new URL('api/login', standin.s.url), { method: 'POST', headers: { 'content-type': type }, body });
+      await fetch(new URL('api/login', standin.s.url), {
+        method: 'POST',
+        headers: { 'content-type': type },
+        body,
+      });
     }
     const bodies = (await logOf(standin.s, 'api/login')).map((e) => e.body);
     assert.deepEqual(bodies, [
@@ -348,7 +454,10 @@ describe('the request log redacts secrets', () => {
       await fetch(new URL('api/contact-info', standin.s.url), { headers: { authorization: sent } });
     }
     const shown = (await logOf(standin.s, 'api/contact-info')).map((e) => e.headers.authorization);
-    assert.deepEqual(shown, cases.map(([, want]) => want));
+    assert.deepEqual(
+      shown,
+      cases.map(([, want]) => want),
+    );
     const text = JSON.stringify(await logOf(standin.s));
     assert.ok(!text.includes(token) && !text.includes(admin));
   });
@@ -358,24 +467,51 @@ describe('the seed', () => {
   const seed = () => structuredClone(loadSeed(DEFAULT_SEED)) as unknown as Record<string, any>;
   const cases: [string, (s: Record<string, any>) => void, RegExp][] = [
     ['a customer without a phone', (s) => delete s.customers[0].phone, /customers\[0\]\.phone: missing/],
-    ['a wallet as text', (s) => (s.customers[1].wallet_amount = '5'), /customers\[1\]\.wallet_amount must be a number/],
-    ['an unknown customer field', (s) => (s.customers[0].pin = '1'), /customers\[0\]\.pin: not a known field/],
-    ['a time that is not HH:mm', (s) => (s.games[0].game_data.end_time = '24:00'), /games\[0\]\.game_data\.end_time has the wrong form/],
-    ['a run that ends before it starts', (s) => (s.games[2].game_data.end_time = '00:00'), /games\[2\]\.game_data: start_time must come before end_time/],
-    ['a phone used twice', (s) => (s.customers[1].phone = s.customers[0].phone), /customers\[1\] repeats "9876543210"/],
+    [
+      'a wallet as text',
+      (s) => (s.customers[1].wallet_amount = '5'),
+      /customers\[1\]\.wallet_amount must be a number/,
+    ],
+    [
+      'an unknown customer field',
+      (s) => (s.customers[0].pin = '1'),
+      /customers\[0\]\.pin: not a known field/,
+    ],
+    [
+      'a time that is not HH:mm',
+      (s) => (s.games[0].game_data.end_time = '24:00'),
+      /games\[0\]\.game_data\.end_time has the wrong form/,
+    ],
+    [
+      'a run that ends before it starts',
+      (s) => (s.games[2].game_data.end_time = '00:00'),
+      /games\[2\]\.game_data: start_time must come before end_time/,
+    ],
+    [
+      'a phone used twice',
+      (s) => (s.customers[1].phone = s.customers[0].phone),
+      /customers\[1\] repeats "9876543210"/,
+    ],
     ['an admin with a customer id', (s) => (s.admins[0].id = 17), /admins\[0\]\.id 17 is also/],
-    ['a notification of nobody', (s) => (s.notifications[0].customer_id = 4242), /notifications\[0\]\.customer_id 4242 is no customer/],
+    [
+      'a notification of nobody',
+      (s) => (s.notifications[0].customer_id = 4242),
+      /notifications\[0\]\.customer_id 4242 is no customer/,
+    ],
     ['customers not a list', (s) => (s.customers = {}), /customers must be a list/],
   ];
   for (const [name, breakIt, message] of cases) {
     test(`${name} stops the start with a message naming the field`, () => {
       const broken = seed();
       breakIt(broken);
-      assert.throws(() => checkSeed(broken), (error: Error) => {
-        assert.match(error.message, /^stand-in seed seed: /);
-        assert.match(error.message, message);
-        return true;
-      });
+      assert.throws(
+        () => checkSeed(broken),
+        (error: Error) => {
+          assert.match(error.message, /^stand-in seed seed: /);
+          assert.match(error.message, message);
+          return true;
+        },
+      );
     });
   }
 

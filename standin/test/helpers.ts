@@ -62,7 +62,11 @@ export async function getWithToken(s: RunningStandin, path: string, token: strin
   );
 }
 
-export async function get(s: RunningStandin, path: string, headers: Record<string, string> = {}): Promise<Reply> {
+export async function get(
+  s: RunningStandin,
+  path: string,
+  headers: Record<string, string> = {},
+): Promise<Reply> {
   return toReply(await fetch(new URL(path, s.url), { headers }));
 }
 
@@ -117,7 +121,10 @@ export async function until(check: () => Promise<boolean>, what: string, limitMs
   }
 }
 
-export async function login(s: RunningStandin, user: { phone: string; password: string } = DEMO): Promise<string> {
+export async function login(
+  s: RunningStandin,
+  user: { phone: string; password: string } = DEMO,
+): Promise<string> {
   const reply = await post(s, 'api/login', [
     ['phone', user.phone],
     ['password', user.password],

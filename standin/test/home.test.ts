@@ -4,7 +4,19 @@ import assert from 'node:assert/strict';
 import { request as httpRequest } from 'node:http';
 import { describe, test } from 'node:test';
 
-import { control, DEMO, type Fields, form, get, getWithToken, login, logOf, post, snapshot, standinForFile } from './helpers.ts';
+import {
+  control,
+  DEMO,
+  type Fields,
+  form,
+  get,
+  getWithToken,
+  login,
+  logOf,
+  post,
+  snapshot,
+  standinForFile,
+} from './helpers.ts';
 
 const standin = standinForFile();
 
@@ -25,7 +37,11 @@ async function abcGame(token: string): Promise<AbcGame> {
 
 const wallet = async () => (await snapshot(standin.s)).customers.find((c) => c.id === DEMO.id)?.wallet_amount;
 
-function abcForm(game: AbcGame, a: [string[], string[]], extra: Partial<Record<string, string>> = {}): Fields {
+function abcForm(
+  game: AbcGame,
+  a: [string[], string[]],
+  extra: Partial<Record<string, string>> = {},
+): Fields {
   const fields: Record<string, string> = {
     first_number: JSON.stringify(a[0]),
     second_number: '[]',
@@ -45,15 +61,23 @@ describe('home screen data', () => {
     await at('16:00:00');
     const token = await login(standin.s);
     const body = (await getWithToken(standin.s, 'api/home-screen', token)).body as {
-      data: { user: Record<string, unknown>; game_results: { name: string; time: string; date: string; result: string }[]; latest_result: unknown; rate: object };
+      data: {
+        user: Record<string, unknown>;
+        game_results: { name: string; time: string; date: string; result: string }[];
+        latest_result: unknown;
+        rate: object;
+      };
     };
     assert.equal(body.data.user.name, 'Demo Customer');
     assert.equal(body.data.user.wallet_amount, 500);
-    assert.deepEqual(body.data.game_results.map((r) => [r.name, r.time, r.date]), [
-      ['Noon Bazar', '15:00', '2030-01-01'],
-      ['Morning Star', '12:00', '2030-01-01'],
-      ['Early Bird', '00:30', '2030-01-01'],
-    ]);
+    assert.deepEqual(
+      body.data.game_results.map((r) => [r.name, r.time, r.date]),
+      [
+        ['Noon Bazar', '15:00', '2030-01-01'],
+        ['Morning Star', '12:00', '2030-01-01'],
+        ['Early Bird', '00:30', '2030-01-01'],
+      ],
+    );
     assert.ok(body.data.game_results.every((r) => /^\d\d$/.test(r.result)));
     assert.deepEqual(body.data.latest_result, body.data.game_results[0]);
     assert.deepEqual(Object.keys(body.data.rate), ['jodi', 'akhar', 'new']);
@@ -62,7 +86,9 @@ describe('home screen data', () => {
   test('before the day’s first result the latest is yesterday’s last', async () => {
     await at('00:10:00');
     const token = await login(standin.s);
-    const body = (await getWithToken(standin.s, 'api/home-screen', token)).body as { data: { game_results: unknown[]; latest_result: { name: string; date: string } } };
+    const body = (await getWithToken(standin.s, 'api/home-screen', token)).body as {
+      data: { game_results: unknown[]; latest_result: { name: string; date: string } };
+    };
     assert.deepEqual(body.data.game_results, []);
     assert.equal(body.data.latest_result.name, 'Kelbari Day Night');
     assert.equal(body.data.latest_result.date, '2029-12-31');
@@ -78,8 +104,17 @@ describe('ABC draws and the ABC game', () => {
     await at('09:46:05');
     const token = await login(standin.s);
     const reply = await getWithToken(standin.s, 'api/home-screen-abc?date=2030-01-01', token);
-    const body = reply.body as { data: { game_results: { time: string; result: string }[]; latest_result: { date: string; time: string } }; current_time: string };
-    assert.deepEqual(body.data.game_results.map((d) => d.time), ['09:45:00', '09:30:00', '09:15:00']);
+    const body = reply.body as {
+      data: {
+        game_results: { time: string; result: string }[];
+        latest_result: { date: string; time: string };
+      };
+      current_time: string;
+    };
+    assert.deepEqual(
+      body.data.game_results.map((d) => d.time),
+      ['09:45:00', '09:30:00', '09:15:00'],
+    );
     assert.ok(body.data.game_results.every((d) => /^\d{3}$/.test(d.result)));
     assert.equal(body.data.latest_result.date, '2030-01-01');
     assert.equal(body.data.latest_result.time, '09:45:00');
@@ -87,9 +122,11 @@ describe('ABC draws and the ABC game', () => {
     // An empty date is today; a later day has no draws yet; a past day has all of them.
     const today = (await getWithToken(standin.s, 'api/home-screen-abc?date=', token)).body as typeof body;
     assert.deepEqual(today.data.game_results, body.data.game_results);
-    const later = (await getWithToken(standin.s, 'api/home-screen-abc?date=2030-01-02', token)).body as typeof body;
+    const later = (await getWithToken(standin.s, 'api/home-screen-abc?date=2030-01-02', token))
+      .body as typeof body;
     assert.deepEqual(later.data.game_results, []);
-    const past = (await getWithToken(standin.s, 'api/home-screen-abc?date=2029-12-31', token)).body as typeof body;
+    const past = (await getWithToken(standin.s, 'api/home-screen-abc?date=2029-12-31', token))
+      .body as typeof body;
     assert.equal(past.data.game_results.length, 48);
     assert.equal((await getWithToken(standin.s, 'api/home-screen-abc?date=tomorrow', token)).status, 422);
   });
@@ -117,7 +154,10 @@ describe('ABC tickets', () => {
     await at('10:00:00');
     const token = await login(standin.s);
     const game = await abcGame(token);
-    const fields = abcForm(game, [['7', '1'], ['3', '12']]);
+    const fields = abcForm(game, [
+      ['7', '1'],
+      ['3', '12'],
+    ]);
     const key = { 'Idempotency-Key': 'press-1' };
     const first = await post(standin.s, 'api/abc_tickets', fields, token, key);
     assert.deepEqual(first.body, { success: true, message: 'Tickets purchased successfully' });
@@ -156,8 +196,13 @@ describe('ABC tickets', () => {
       sent.on('error', reject);
       sent.end(body);
     });
-    assert.equal((await logOf(standin.s, 'api/abc_tickets'))[0]?.headers['idempotency-key'], 'press-1, press-1');
-    const joined = await post(standin.s, 'api/abc_tickets', fields, token, { 'Idempotency-Key': 'press-1, press-1' });
+    assert.equal(
+      (await logOf(standin.s, 'api/abc_tickets'))[0]?.headers['idempotency-key'],
+      'press-1, press-1',
+    );
+    const joined = await post(standin.s, 'api/abc_tickets', fields, token, {
+      'Idempotency-Key': 'press-1, press-1',
+    });
     const single = await post(standin.s, 'api/abc_tickets', fields, token, { 'Idempotency-Key': 'press-1' });
     const placed = { success: true, message: 'Tickets purchased successfully' };
     assert.deepEqual([JSON.parse(twice), joined.body, single.body], [placed, placed, placed]);
@@ -167,27 +212,64 @@ describe('ABC tickets', () => {
   test('a quantity of "0" is taken and costs nothing', async () => {
     await at('10:00:00');
     const token = await login(standin.s);
-    const reply = await post(standin.s, 'api/abc_tickets', abcForm(await abcGame(token), [['4'], ['0']]), token);
+    const reply = await post(
+      standin.s,
+      'api/abc_tickets',
+      abcForm(await abcGame(token), [['4'], ['0']]),
+      token,
+    );
     assert.equal((reply.body as { success: boolean }).success, true);
     assert.equal(await wallet(), 500);
   });
 
-  const refusals: { name: string; change: (g: AbcGame) => Partial<Record<string, string>>; quantities?: [string[], string[]]; message: string }[] = [
+  const refusals: {
+    name: string;
+    change: (g: AbcGame) => Partial<Record<string, string>>;
+    quantities?: [string[], string[]];
+    message: string;
+  }[] = [
     { name: 'no tickets at all', change: () => ({}), quantities: [[], []], message: 'Invalid tickets.' },
-    { name: 'a quantity that is not whole', change: () => ({}), quantities: [['1'], ['1.5']], message: 'Invalid tickets.' },
-    { name: 'a digit twice in a column', change: () => ({}), quantities: [['1', '1'], ['1', '2']], message: 'Invalid tickets.' },
+    {
+      name: 'a quantity that is not whole',
+      change: () => ({}),
+      quantities: [['1'], ['1.5']],
+      message: 'Invalid tickets.',
+    },
+    {
+      name: 'a digit twice in a column',
+      change: () => ({}),
+      quantities: [
+        ['1', '1'],
+        ['1', '2'],
+      ],
+      message: 'Invalid tickets.',
+    },
     { name: 'lists out of step', change: () => ({ amount: '["1","2"]' }), message: 'Invalid tickets.' },
     { name: 'an empty draw id', change: () => ({ daily_game_id: '' }), message: 'Invalid tickets.' },
-    { name: 'a draw that is not the open one', change: (g) => ({ daily_game_id: String((g.abc_game_data.id ?? 0) - 1) }), message: 'This ABC draw is closed now.' },
+    {
+      name: 'a draw that is not the open one',
+      change: (g) => ({ daily_game_id: String((g.abc_game_data.id ?? 0) - 1) }),
+      message: 'This ABC draw is closed now.',
+    },
     { name: 'another game kind', change: () => ({ type_id: '3' }), message: 'This ABC draw is closed now.' },
-    { name: 'more than the wallet holds', change: () => ({}), quantities: [['1'], ['46']], message: 'Insufficient wallet balance.' },
+    {
+      name: 'more than the wallet holds',
+      change: () => ({}),
+      quantities: [['1'], ['46']],
+      message: 'Insufficient wallet balance.',
+    },
   ];
   for (const r of refusals) {
     test(`refused with 200: ${r.name}`, async () => {
       await at('10:00:00');
       const token = await login(standin.s);
       const game = await abcGame(token);
-      const reply = await post(standin.s, 'api/abc_tickets', abcForm(game, r.quantities ?? [['1'], ['1']], r.change(game)), token);
+      const reply = await post(
+        standin.s,
+        'api/abc_tickets',
+        abcForm(game, r.quantities ?? [['1'], ['1']], r.change(game)),
+        token,
+      );
       assert.equal(reply.status, 200);
       assert.deepEqual(reply.body, { success: false, message: r.message });
       assert.equal(await wallet(), 500);

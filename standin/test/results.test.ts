@@ -8,7 +8,8 @@ import { control, getWithToken, login, post, SECOND, standinForFile } from './he
 const standin = standinForFile();
 
 const at = (when: string) => control(standin.s, 'clock', { now: when });
-const read = async (path: string, token: string) => (await getWithToken(standin.s, path, token)).body as Record<string, unknown>;
+const read = async (path: string, token: string) =>
+  (await getWithToken(standin.s, path, token)).body as Record<string, unknown>;
 
 interface Entry {
   game_name: string;
@@ -38,7 +39,10 @@ describe('results by day and by month', () => {
     const token = await login(standin.s);
     await at('2030-01-10T16:00:00+05:30');
     const groups = (await read('api/games-result-list?date=2030-01-10', token)).data as Entry[][];
-    assert.deepEqual(groups.map((g) => g.map((e) => e.game_name)), [['Early Bird'], ['Morning Star'], ['Noon Bazar']]);
+    assert.deepEqual(
+      groups.map((g) => g.map((e) => e.game_name)),
+      [['Early Bird'], ['Morning Star'], ['Noon Bazar']],
+    );
     assert.ok(groups.flat().every((e) => /^\d\d$/.test(e.game_result) && e.game_date === '2030-01-10'));
     assert.deepEqual((await read('api/games-result-list?date=2030-01-11', token)).data, []);
     assert.equal((await getWithToken(standin.s, 'api/games-result-list?date=10-01-2030', token)).status, 422);
@@ -47,12 +51,18 @@ describe('results by day and by month', () => {
   test('a month maps each day up to today to its games in order', async () => {
     const token = await login(standin.s);
     await at('2030-02-02T13:00:00+05:30');
-    const data = (await read('api/games-result-list?month=02&year=2030', token)).data as Record<string, Record<string, string>>;
+    const data = (await read('api/games-result-list?month=02&year=2030', token)).data as Record<
+      string,
+      Record<string, string>
+    >;
     assert.deepEqual(Object.keys(data), ['01-02-2030', '02-02-2030']);
     assert.equal(Object.keys(data['01-02-2030'] ?? {}).length, 6);
     assert.deepEqual(Object.keys(data['02-02-2030'] ?? {}), ['Early Bird', 'Morning Star']);
     assert.deepEqual((await read('api/games-result-list?month=03&year=2030', token)).data, {});
-    assert.equal((await getWithToken(standin.s, 'api/games-result-list?month=13&year=2030', token)).status, 422);
+    assert.equal(
+      (await getWithToken(standin.s, 'api/games-result-list?month=13&year=2030', token)).status,
+      422,
+    );
   });
 });
 
@@ -70,9 +80,18 @@ describe('winners and bids', () => {
 
   test('?page= as the statement reads it: the last one sent, a whole number from 1, else the first page', async () => {
     const token = await login(standin.s);
-    const cases: [string, number][] = [['2', 2], ['1&page=2', 2], ['2.5', 1], ['0', 1], ['-2', 1], ['x', 1]];
+    const cases: [string, number][] = [
+      ['2', 2],
+      ['1&page=2', 2],
+      ['2.5', 1],
+      ['0', 1],
+      ['-2', 1],
+      ['x', 1],
+    ];
     for (const [query, wanted] of cases) {
-      const { meta } = (await read(`api/winners-list?page=${query}`, token)) as { meta: { current_page: number } };
+      const { meta } = (await read(`api/winners-list?page=${query}`, token)) as {
+        meta: { current_page: number };
+      };
       assert.equal(meta.current_page, wanted, query);
     }
   });
@@ -82,26 +101,53 @@ describe('winners and bids', () => {
     const result = await dayNightResult(token, '2030-01-10');
     const miss = String((Number(result) + 1) % 100).padStart(2, '0');
     await at('2030-01-10T10:00:00+05:30');
-    const placed = await post(standin.s, 'api/tickets', jodi([String(Number(result)), String(Number(miss))], ['10', '20']), token);
+    const placed = await post(
+      standin.s,
+      'api/tickets',
+      jodi([String(Number(result)), String(Number(miss))], ['10', '20']),
+      token,
+    );
     assert.deepEqual(placed.body, { success: true, message: 'Bid placed successfully' });
 
-    const bids = (await read('api/my-games', token)).data as { id: number; title: string; last_date: string; ticket_quantity: number; amount: number }[];
+    const bids = (await read('api/my-games', token)).data as {
+      id: number;
+      title: string;
+      last_date: string;
+      ticket_quantity: number;
+      amount: number;
+    }[];
     assert.equal(bids.length, 1);
-    assert.deepEqual({ ...bids[0], id: undefined }, {
-      id: undefined,
-      title: 'Kelbari Day Night',
-      bid_id: 'BID000001',
-      last_date: '2030-01-10 10:00:00',
-      ticket_quantity: 2,
-      amount: 30,
-      type: 'jantri_grid',
-    });
+    assert.deepEqual(
+      { ...bids[0], id: undefined },
+      {
+        id: undefined,
+        title: 'Kelbari Day Night',
+        bid_id: 'BID000001',
+        last_date: '2030-01-10 10:00:00',
+        ticket_quantity: 2,
+        amount: 30,
+        type: 'jantri_grid',
+      },
+    );
     const pending = (await read(`api/my-games/${bids[0]?.id}`, token)).data as { win: string }[];
-    assert.deepEqual(pending.map((t) => t.win), ['Pending', 'Pending']);
+    assert.deepEqual(
+      pending.map((t) => t.win),
+      ['Pending', 'Pending'],
+    );
 
     await at('2030-01-10T23:59:30+05:30');
-    const tickets = (await read(`api/my-games/${bids[0]?.id}`, token)).data as { number: string; win: string; amount: number }[];
-    assert.deepEqual(tickets.map((t) => [t.number, t.win, t.amount]), [[result, 'Win', 10], [miss, 'Loss', 20]]);
+    const tickets = (await read(`api/my-games/${bids[0]?.id}`, token)).data as {
+      number: string;
+      win: string;
+      amount: number;
+    }[];
+    assert.deepEqual(
+      tickets.map((t) => [t.number, t.win, t.amount]),
+      [
+        [result, 'Win', 10],
+        [miss, 'Loss', 20],
+      ],
+    );
     const winners = (await read('api/winners-list', token)).data as Record<string, unknown>[];
     assert.deepEqual(winners[0], {
       id: 't1-' + result,
@@ -117,7 +163,10 @@ describe('winners and bids', () => {
     });
 
     const other = await login(standin.s, SECOND);
-    assert.deepEqual(await read(`api/my-games/${bids[0]?.id}`, other), { success: false, message: 'Bid not found.' });
+    assert.deepEqual(await read(`api/my-games/${bids[0]?.id}`, other), {
+      success: false,
+      message: 'Bid not found.',
+    });
     assert.deepEqual((await read('api/my-games', other)).data, []);
     await at('2030-02-01T10:00:00+05:30');
     assert.deepEqual((await read('api/my-games', token)).data, [], 'a bid of last month is not listed');

@@ -3,8 +3,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { STATEMENT_PAGE_SIZE } from '../routes/statement.ts';
 import { DEMO, getWithToken, login, post, SECOND, standinForFile } from './helpers.ts';
+import { STATEMENT_PAGE_SIZE } from '../routes/statement.ts';
 
 const standin = standinForFile();
 
@@ -46,17 +46,34 @@ describe('statement', () => {
   test('an accepted ticket is listed first as Betting with its stake, on top of the older movements', async () => {
     const token = await login(standin.s);
     // run 57 is open all day
-    const fields: [string, string][] = [['first_number', '["1"]'], ['second_number', '["2"]'], ['daily_game_id', '57'], ['type', 'In-Out'], ['amount', '["10"]'], ['second_amount', '["5"]']];
-    assert.deepEqual((await post(standin.s, 'api/tickets', fields, token)).body, { success: true, message: 'Bid placed successfully' });
+    const fields: [string, string][] = [
+      ['first_number', '["1"]'],
+      ['second_number', '["2"]'],
+      ['daily_game_id', '57'],
+      ['type', 'In-Out'],
+      ['amount', '["10"]'],
+      ['second_amount', '["5"]'],
+    ];
+    assert.deepEqual((await post(standin.s, 'api/tickets', fields, token)).body, {
+      success: true,
+      message: 'Bid placed successfully',
+    });
     const bets = await page('api/accounts-statement?type=Betting', token);
-    assert.deepEqual(bets.data.map((e) => [e.type, (e as unknown as { amount: number }).amount]), [['Betting', 15]]);
+    assert.deepEqual(
+      bets.data.map((e) => [e.type, (e as unknown as { amount: number }).amount]),
+      [['Betting', 15]],
+    );
     assert.deepEqual((await page('api/accounts-statement?type=', token)).data[0], bets.data[0]);
   });
 });
 
 describe('bank details', () => {
   const details = async (token: string) =>
-    ((await getWithToken(standin.s, 'api/get-user-details/me', token)).body as { data: Record<string, unknown> }).data;
+    (
+      (await getWithToken(standin.s, 'api/get-user-details/me', token)).body as {
+        data: Record<string, unknown>;
+      }
+    ).data;
 
   test('only the fields sent change', async () => {
     const token = await login(standin.s);
@@ -77,10 +94,19 @@ describe('bank details', () => {
       ['ifsc_code', 'I'],
     ];
     const reply = await post(standin.s, 'api/update-bank-details', fields, token);
-    assert.deepEqual([reply.status, reply.body], [422, { success: false, message: 'The account number confirmation does not match.' }]);
+    assert.deepEqual(
+      [reply.status, reply.body],
+      [422, { success: false, message: 'The account number confirmation does not match.' }],
+    );
     assert.deepEqual(await details(token), before);
     fields[3] = ['confirm_account_number', '0123'];
     assert.equal((await post(standin.s, 'api/update-bank-details', fields, token)).status, 200);
-    assert.deepEqual(await details(token), { ...before, beneficiary_name: 'A', bank_name: 'B', account_number: '0123', ifsc_code: 'I' });
+    assert.deepEqual(await details(token), {
+      ...before,
+      beneficiary_name: 'A',
+      bank_name: 'B',
+      account_number: '0123',
+      ifsc_code: 'I',
+    });
   });
 });

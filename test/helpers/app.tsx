@@ -4,11 +4,11 @@ import type { NavigationState } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
+import { setOnline, standin } from './standin';
 import App from '../../src/app/App';
 import { ticketLock } from '../../src/betting/ticketRequestLock';
 import { navigationRef } from '../../src/kit/navigation';
 import { readKey, writeKey, type LoginKey } from '../../src/platform/loginKeys';
-import { setOnline, standin } from './standin';
 
 export const DEMO = { phone: '9876543210', password: 'demo1234', name: 'Demo Customer' } as const;
 export const ADMIN = { email: 'admin@vornkelbari.test', password: 'admin1234', id: 9001 } as const;
@@ -47,7 +47,10 @@ export function focusedPath(): string[] {
 }
 
 /** Records each call of the storage operations as `entry` names it, until restored. */
-function recordKeyCalls(mocks: unknown[], entry: (key: string) => string): { calls: string[]; restore: () => void } {
+function recordKeyCalls(
+  mocks: unknown[],
+  entry: (key: string) => string,
+): { calls: string[]; restore: () => void } {
   const calls: string[] = [];
   const restores = (mocks as jest.Mock[]).map((mock) => {
     const original = mock.getMockImplementation()!;
@@ -62,13 +65,19 @@ function recordKeyCalls(mocks: unknown[], entry: (key: string) => string): { cal
 
 /** Records each login-key write with the root stack at that moment ("user_id@Login"), until restored. */
 export function recordKeyWrites(): { writes: string[]; restore: () => void } {
-  const { calls, restore } = recordKeyCalls([AsyncStorage.setItem, SecureStore.setItemAsync], (key) => `${key}@${rootRouteNames().join('>')}`);
+  const { calls, restore } = recordKeyCalls(
+    [AsyncStorage.setItem, SecureStore.setItemAsync],
+    (key) => `${key}@${rootRouteNames().join('>')}`,
+  );
   return { writes: calls, restore };
 }
 
 /** Records the keys removed from either store, in the order the removals reach storage, until restored. */
 export function recordKeyRemovals(): { removals: string[]; restore: () => void } {
-  const { calls, restore } = recordKeyCalls([AsyncStorage.removeItem, SecureStore.deleteItemAsync], (key) => key);
+  const { calls, restore } = recordKeyCalls(
+    [AsyncStorage.removeItem, SecureStore.deleteItemAsync],
+    (key) => key,
+  );
   return { removals: calls, restore };
 }
 
@@ -79,7 +88,10 @@ export async function storedKeys(): Promise<Partial<Record<LoginKey, string | nu
 }
 
 /** Logs the demo customer in on the stand-in and stores the keys as a login would. */
-export async function loggedInDevice(phone: string = DEMO.phone, password: string = DEMO.password): Promise<{ token: string; id: number }> {
+export async function loggedInDevice(
+  phone: string = DEMO.phone,
+  password: string = DEMO.password,
+): Promise<{ token: string; id: number }> {
   const form = new FormData();
   form.append('phone', phone);
   form.append('password', password);

@@ -2,11 +2,11 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { rootRouteNames, settle, toastText } from './app';
+import { standin } from './standin';
 import App from '../../src/app/App';
 import { walletChipText } from '../../src/lib/text';
 import { writeKey } from '../../src/platform/loginKeys';
-import { rootRouteNames, settle, toastText } from './app';
-import { standin } from './standin';
 
 const PLACED = { kind: 'json', body: { success: true, message: 'Bid placed successfully' } } as const;
 

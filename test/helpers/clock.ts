@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 
-import { REQUEST_TIMEOUT_MS } from '../../src/api/http';
 import { until } from './requests';
 import { standin } from './standin';
+import { REQUEST_TIMEOUT_MS } from '../../src/api/http';
 
 /** Fake timers that leave real I/O and promise jobs alone, so real HTTP keeps flowing. */
 export function fakeClock(): void {

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
-import { exchange } from '../../src/api/http';
-import { AppText } from '../../src/kit/AppText';
 import { settle, watchTimers } from './requests';
 import { standin, standinUrl } from './standin';
+import { exchange } from '../../src/api/http';
+import { AppText } from '../../src/kit/AppText';
 
 const contactInfo = () => exchange(`${standinUrl()}api/contact-info`, { method: 'GET' });
 
@@ -42,7 +42,12 @@ test('settle returns once a reply and the request it led to are read and applied
 
 test.each([
   ['a dropped connection ends the request', { kind: 'drop' } as const, undefined, 'failed'],
-  ['a request left hanging on purpose is not waited for', { kind: 'hang' } as const, ['api/contact-info'], 'one'],
+  [
+    'a request left hanging on purpose is not waited for',
+    { kind: 'hang' } as const,
+    ['api/contact-info'],
+    'one',
+  ],
 ])('%s', async (_case, reply, unanswered, expected) => {
   await standin.script('api/contact-info', { kind: 'json', body: {} });
   await standin.script('api/contact-info', reply);

@@ -62,7 +62,8 @@ export function trackedFetch(fetch: typeof globalThis.fetch): typeof globalThis.
       if (typeof read !== 'function') continue;
       Object.defineProperty(response, name, {
         configurable: true,
-        value: (...args: unknown[]) => (read as (...a: unknown[]) => Promise<unknown>).apply(response, args).finally(done),
+        value: (...args: unknown[]) =>
+          (read as (...a: unknown[]) => Promise<unknown>).apply(response, args).finally(done),
       });
     }
     return response;

@@ -14,7 +14,10 @@ for (const [name, value] of Object.entries(saved)) {
 globalThis.fetch = trackedFetch(saved.fetch as typeof fetch);
 beforeEach(forgetRequests);
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -26,7 +29,9 @@ jest.mock('@react-native-community/netinfo', () =>
 // Tests see the app's own version and build number, as the web build does.
 jest.mock('expo-application', () => ({ nativeApplicationVersion: null, nativeBuildVersion: null }));
 // expo-crypto's shipped mock gives no key; a real one keeps every press apart.
-jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID() }));
+jest.mock('expo-crypto', () => ({
+  randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
+}));
 // The time dialog is native: a plain view whose onChange tests call as the dialog would.
 jest.mock('@react-native-community/datetimepicker', () => {
   const { createElement } = require('react');
@@ -62,15 +67,23 @@ afterEach(() => {
 jest.mock('react-native-youtube-iframe', () => {
   const { createElement } = require('react');
   const { View } = require('react-native');
-  return { __esModule: true, default: (props: object) => createElement(View, { testID: 'youtube-player', ...props }) };
+  return {
+    __esModule: true,
+    default: (props: object) => createElement(View, { testID: 'youtube-player', ...props }),
+  };
 });
 jest.mock('expo-video', () => {
   const { createElement } = require('react');
   const { View } = require('react-native');
-  const player = (source: unknown) => ({ source, pause: jest.fn(), addListener: () => ({ remove: () => undefined }) });
+  const player = (source: unknown) => ({
+    source,
+    pause: jest.fn(),
+    addListener: () => ({ remove: () => undefined }),
+  });
   return {
     useVideoPlayer: (source: unknown) => require('react').useMemo(() => player(source), [source]),
-    VideoView: ({ player: p, ...props }: { player: { source: unknown } }) => createElement(View, { testID: 'plain-player', source: p.source, ...props }),
+    VideoView: ({ player: p, ...props }: { player: { source: unknown } }) =>
+      createElement(View, { testID: 'plain-player', source: p.source, ...props }),
   };
 });
 // The web view is native only: a plain view carrying what it was given.
@@ -80,4 +93,6 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: (props: object) => createElement(View, props) };
 });
 // The picker is the customer's choice: each test says what is picked.
-jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })) }));
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+}));

@@ -45,17 +45,26 @@ export function ABCResults() {
       <ScrollView>
         <View style={styles.row}>
           {HEADS.map(([label, colour]) => (
-            <AppText key={label} style={[AppStyles.textApp, styles.cell, styles.head, { backgroundColor: colour }]}>
+            <AppText
+              key={label}
+              style={[AppStyles.textApp, styles.cell, styles.head, { backgroundColor: colour }]}
+            >
               {label}
             </AppText>
           ))}
         </View>
         {DATA.map((r, i) => (
-          <View key={r.serNo} testID="abc-results-row" style={[styles.row, { backgroundColor: i % 2 === 0 ? '#e9e9e9' : '#fff' }]}>
+          <View
+            key={r.serNo}
+            testID="abc-results-row"
+            style={[styles.row, { backgroundColor: i % 2 === 0 ? '#e9e9e9' : '#fff' }]}
+          >
             <AppText style={[AppStyles.textApp, styles.cell, styles.black]}>{r.serNo}</AppText>
             <AppText style={[AppStyles.textApp, styles.cell, styles.black]}>{r.time}</AppText>
             <AppText style={[AppStyles.textApp, styles.cell, { color: AppTheme.sky_blue }]}>{r.aNum}</AppText>
-            <AppText style={[AppStyles.textApp, styles.cell, { color: AppTheme.Primary_color }]}>{r.bNum}</AppText>
+            <AppText style={[AppStyles.textApp, styles.cell, { color: AppTheme.Primary_color }]}>
+              {r.bNum}
+            </AppText>
             <AppText style={[AppStyles.textApp, styles.cell, { color: AppTheme.red }]}>{r.cNum}</AppText>
           </View>
         ))}

@@ -1,6 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { focusedPath, freshDevice, loggedInDevice, renderAt, settle, storedKeys, toastText } from '../../../test/helpers/app';
+import { countdownText } from './abc';
+import {
+  focusedPath,
+  freshDevice,
+  loggedInDevice,
+  renderAt,
+  settle,
+  storedKeys,
+  toastText,
+} from '../../../test/helpers/app';
 import { fakeClock } from '../../../test/helpers/clock';
 import { ticketsOf, walletOf } from '../../../test/helpers/ledger';
 import { until } from '../../../test/helpers/requests';
@@ -10,7 +19,6 @@ import { navigationRef } from '../../kit/navigation';
 import { NETWORK_ERROR_TEXT } from '../../kit/Toasts';
 import { ticketLock } from '../ticketRequestLock';
 import { abcUnread } from './ABCgame';
-import { countdownText } from './abc';
 
 const HOME = 'api/home-screen';
 const GAME = 'api/games?id=2';
@@ -44,13 +52,21 @@ function atMorning() {
 }
 
 const text = (id: string) => screen.getByTestId(id).props.children as string;
-const type = (column: 'A' | 'B' | 'C', digit: number, value: string) => fireEvent.changeText(screen.getByTestId(`abc-${column}-${digit}`), value);
+const type = (column: 'A' | 'B' | 'C', digit: number, value: string) =>
+  fireEvent.changeText(screen.getByTestId(`abc-${column}-${digit}`), value);
 
 const gameReply = (end: string | null, closing: string | null = '21:00:00') => ({
   kind: 'json' as const,
-  body: { success: true, data: [{ title: 'ABC', end_time: closing, abc_game_data: { id: 5, game_id: 2, end_time: end } }] },
+  body: {
+    success: true,
+    data: [{ title: 'ABC', end_time: closing, abc_game_data: { id: 5, game_id: 2, end_time: end } }],
+  },
 });
-const drawsReply = (now: string, latest: object | null = { date: '2030-01-01', time: '14:00:00', result: '527' }, rows: object[] = []) => ({
+const drawsReply = (
+  now: string,
+  latest: object | null = { date: '2030-01-01', time: '14:00:00', result: '527' },
+  rows: object[] = [],
+) => ({
   kind: 'json' as const,
   body: { success: true, data: { game_results: rows, latest_result: latest }, current_time: now },
 });
@@ -62,7 +78,12 @@ describe('the grid and its totals', () => {
     type('A', 1, '1a2');
     type('B', 0, '2');
     expect(screen.getByTestId('abc-A-1').props.value).toBe('12');
-    expect([text('abc-qty-A'), text('abc-amt-A'), text('abc-qty-B'), text('abc-amt-B')]).toEqual(['15', '₹165', '2', '₹22']);
+    expect([text('abc-qty-A'), text('abc-amt-A'), text('abc-qty-B'), text('abc-amt-B')]).toEqual([
+      '15',
+      '₹165',
+      '2',
+      '₹22',
+    ]);
     expect([text('abc-total-qty'), text('abc-total-amt')]).toEqual(['17', '₹187']);
     type('A', 7, '');
     expect([text('abc-qty-A'), text('abc-amt-A')]).toEqual(['12', '₹132']);
@@ -152,8 +173,17 @@ describe('the balance', () => {
   test.each<[string, ScriptedReply]>([
     ['a dropped connection', { kind: 'drop' }],
     ['an HTML error page', { kind: 'html', status: 404, body: '<html><body>Not Found</body></html>' }],
-    ['a reply without wallet_amount', { kind: 'json', body: { success: true, data: { user: { name: 'Demo Customer' } } } }],
-    ['a null wallet_amount', { kind: 'json', body: { success: true, data: { user: { name: 'Demo Customer', wallet_amount: null } } } }],
+    [
+      'a reply without wallet_amount',
+      { kind: 'json', body: { success: true, data: { user: { name: 'Demo Customer' } } } },
+    ],
+    [
+      'a null wallet_amount',
+      {
+        kind: 'json',
+        body: { success: true, data: { user: { name: 'Demo Customer', wallet_amount: null } } },
+      },
+    ],
   ])('"Refresh" answered by %s keeps ₹500, stored and checked by Buy', async (_name, reply) => {
     await atMorning();
     await openAbc();
@@ -230,7 +260,10 @@ describe('the countdown', () => {
     await standin.script(DRAWS, drawsReply('14:59:30'), { times: 2 });
     await openAbc();
     expect(text('abc-countdown-time')).toBe('00:00:30');
-    await standin.script(DRAWS, drawsReply('15:00:00', { date: '2030-01-01', time: '15:00:00', result: '318' }));
+    await standin.script(
+      DRAWS,
+      drawsReply('15:00:00', { date: '2030-01-01', time: '15:00:00', result: '318' }),
+    );
     act(() => jest.advanceTimersByTime(30_000));
     await until(async () => (await standin.log(DRAWS)).length === 3);
     await settle();
@@ -244,12 +277,20 @@ describe('the countdown', () => {
 
 test('the first display (mount and first focus) sends every read twice', async () => {
   await openAbc();
-  const counts = await Promise.all(['api/notification/me', GAME, HOME, DRAWS].map(async (path) => (await standin.log(path)).length));
+  const counts = await Promise.all(
+    ['api/notification/me', GAME, HOME, DRAWS].map(async (path) => (await standin.log(path)).length),
+  );
   expect(counts).toEqual([2, 2, 2, 2]);
 });
 
 test('the latest draw and today’s draws: 527 in the boxes and as "5 2 7"', async () => {
-  await standin.script(DRAWS, drawsReply('10:00:00', { date: '2030-01-01', time: '09:45:00', result: '527' }, [{ time: '09:45:00', result: '527' }]), { times: 2 });
+  await standin.script(
+    DRAWS,
+    drawsReply('10:00:00', { date: '2030-01-01', time: '09:45:00', result: '527' }, [
+      { time: '09:45:00', result: '527' },
+    ]),
+    { times: 2 },
+  );
   await openAbc();
   expect(text('abc-latest-date')).toBe('01/01/2030');
   expect(text('abc-latest-time')).toBe('09:45');

@@ -2,10 +2,28 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import {
+  EMPTY_GRID,
+  abcEntry,
+  abcTicketSubmission,
+  buyButton,
+  checkAbc,
+  countdownFrom,
+  drawTime,
+  spacedDigits,
+  totals,
+  type AbcGrid,
+  type AbcDraw,
+  type AbcColumnName,
+} from './abc';
+import { AbcCountdown } from './AbcCountdown';
+import { AbcGridRow, type QuantityChange } from './AbcGridRow';
+import { readAbcDraws, readAbcGame, type AbcDraws, type AbcGameInfo } from './abcReads';
+import { AbcTotalsBlock } from './AbcTotals';
 import { ApiEndpoints } from '../../api/ApiEndpoints';
 import { getWithToken } from '../../api/GetApi';
-import { AppHeader } from '../../kit/AppHeader';
 import { Appbtn } from '../../kit/Appbtn';
+import { AppHeader } from '../../kit/AppHeader';
 import { AppStyles } from '../../kit/AppStyles';
 import { AppText } from '../../kit/AppText';
 import { AppTheme } from '../../kit/AppTheme';
@@ -19,15 +37,10 @@ import { dayMonthYear, localClock, localDate, shortTime } from '../../lib/time';
 import { storeWalletAmount } from '../../platform/loginKeys';
 import { keepDigits } from '../compose/fields';
 import { cellValues } from '../compose/jantri';
+import type { Submission } from '../compose/submissions';
 import { readHomeReply, type HomeReply } from '../home/homeData';
 import { createUnreadStore, unreadOf } from '../notificationsCount';
 import { useTicketRequest } from '../ticketRequest';
-import { EMPTY_GRID, abcEntry, abcTicketSubmission, buyButton, checkAbc, countdownFrom, drawTime, spacedDigits, totals, type AbcGrid, type AbcDraw, type AbcColumnName } from './abc';
-import { AbcCountdown } from './AbcCountdown';
-import { AbcGridRow, type QuantityChange } from './AbcGridRow';
-import { readAbcDraws, readAbcGame, type AbcDraws, type AbcGameInfo } from './abcReads';
-import { AbcTotalsBlock } from './AbcTotals';
-import type { Submission } from '../compose/submissions';
 
 /** The ABC screen's own bell count: a later visit starts with the last one. */
 export const abcUnread = createUnreadStore();
@@ -35,7 +48,9 @@ export const abcUnread = createUnreadStore();
 type GridAction = { type: 'qty'; column: AbcColumnName; digit: number; text: string } | { type: 'clear' };
 
 function gridReducer(grid: AbcGrid, action: GridAction): AbcGrid {
-  return action.type === 'clear' ? EMPTY_GRID : abcEntry(grid, action.column, action.digit, keepDigits(action.text));
+  return action.type === 'clear'
+    ? EMPTY_GRID
+    : abcEntry(grid, action.column, action.digit, keepDigits(action.text));
 }
 
 interface Purchase {
@@ -151,32 +166,49 @@ export function ABCgame() {
   useEffect(focusReads, [focusReads]);
   useFocusEffect(focusReads);
 
-  const onChange = useCallback<QuantityChange>((column, digit, text) => dispatch({ type: 'qty', column, digit, text }), []);
+  const onChange = useCallback<QuantityChange>(
+    (column, digit, text) => dispatch({ type: 'qty', column, digit, text }),
+    [],
+  );
 
   const submitRequest = useCallback(() => {
     const draw = { game_type_id: game.game_type_id, id: game.id };
-    void place(purchase, { grid, balance: your_balance, draw }, {
-      gameId: draw.game_type_id,
-      balance: null,
-      url: ApiEndpoints.Submit_ABC,
-      onSuccess: () => {
-        dispatch({ type: 'clear' });
-        scroll.current?.scrollTo({ y: 0, animated: false });
-        load();
+    void place(
+      purchase,
+      { grid, balance: your_balance, draw },
+      {
+        gameId: draw.game_type_id,
+        balance: null,
+        url: ApiEndpoints.Submit_ABC,
+        onSuccess: () => {
+          dispatch({ type: 'clear' });
+          scroll.current?.scrollTo({ y: 0, animated: false });
+          load();
+        },
       },
-    });
+    );
   }, [game, grid, your_balance, place, load]);
 
   const t = totals(grid);
-  const texts = { A: cellValues(grid.A.numbers, grid.A.amounts, 10), B: cellValues(grid.B.numbers, grid.B.amounts, 10), C: cellValues(grid.C.numbers, grid.C.amounts, 10) };
+  const texts = {
+    A: cellValues(grid.A.numbers, grid.A.amounts, 10),
+    B: cellValues(grid.B.numbers, grid.B.amounts, 10),
+    C: cellValues(grid.C.numbers, grid.C.amounts, 10),
+  };
   const button = buyButton(todayDate, game.EndzoTime);
   const latest = draws.latest;
-  const endsText = typeof game.Ends_Time === 'string' && game.Ends_Time !== '' ? shortTime(game.Ends_Time) : 'Timed Out';
+  const endsText =
+    typeof game.Ends_Time === 'string' && game.Ends_Time !== '' ? shortTime(game.Ends_Time) : 'Timed Out';
 
   return (
     <View style={AppStyles.container}>
       <AppHeader left="menu" title="Play ABC" onRefresh={load} showBell unread={unread} />
-      <ScrollView ref={scroll} testID="abc-body" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+      <ScrollView
+        ref={scroll}
+        testID="abc-body"
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.body}
+      >
         <View style={styles.left}>
           <AppText style={styles.heading}>ABC Recent Result</AppText>
           <View style={styles.spread}>
@@ -189,13 +221,19 @@ export function ABCgame() {
           </View>
           <View style={styles.boxes}>
             {(['A', 'B', 'C'] as const).map((letter, i) => (
-              <View key={letter} testID={`abc-latest-${letter}`} style={[styles.box, { borderColor: COLUMN_COLOURS[letter] }]}>
+              <View
+                key={letter}
+                testID={`abc-latest-${letter}`}
+                style={[styles.box, { borderColor: COLUMN_COLOURS[letter] }]}
+              >
                 <AppText style={[styles.corner, { color: COLUMN_COLOURS[letter] }]}>{letter}</AppText>
                 <AppText style={styles.big}>{latest?.result.charAt(i) ?? ''}</AppText>
               </View>
             ))}
           </View>
-          {countdown ? <AbcCountdown key={countdown.run} seconds={countdown.seconds} onEnd={get_abc_results} /> : null}
+          {countdown ? (
+            <AbcCountdown key={countdown.run} seconds={countdown.seconds} onEnd={get_abc_results} />
+          ) : null}
           <AppText testID="abc-time-bar" style={styles.timeBar}>{`Time | ${endsText}`}</AppText>
           <View style={styles.headRow}>
             <View style={styles.digitHead} />
@@ -206,7 +244,14 @@ export function ABCgame() {
             ))}
           </View>
           {DIGITS.map((d) => (
-            <AbcGridRow key={d} digit={d} A={texts.A[d] ?? ''} B={texts.B[d] ?? ''} C={texts.C[d] ?? ''} onChange={onChange} />
+            <AbcGridRow
+              key={d}
+              digit={d}
+              A={texts.A[d] ?? ''}
+              B={texts.B[d] ?? ''}
+              C={texts.C[d] ?? ''}
+              onChange={onChange}
+            />
           ))}
           <AbcTotalsBlock totals={t} />
           <View style={styles.buttons}>
@@ -220,16 +265,34 @@ export function ABCgame() {
                 Timed Out
               </Appbtn>
             ) : null}
-            <Appbtn testID="abc-cancel" width="48%" height={40} backgroundColor={AppTheme.red} callback={nav.goBack}>
+            <Appbtn
+              testID="abc-cancel"
+              width="48%"
+              height={40}
+              backgroundColor={AppTheme.red}
+              callback={nav.goBack}
+            >
               Cancel
             </Appbtn>
           </View>
-          <Appbtn testID="abc-withdraw" width="100%" height={40} backgroundColor={AppTheme.red} callback={() => nav.navigate('Wallet')}>
+          <Appbtn
+            testID="abc-withdraw"
+            width="100%"
+            height={40}
+            backgroundColor={AppTheme.red}
+            callback={() => nav.navigate('Wallet')}
+          >
             Withdraw Balance
           </Appbtn>
         </View>
         <View style={styles.right}>
-          <Appbtn testID="abc-exit" width="100%" height={36} backgroundColor={AppTheme.red} callback={nav.goBack}>
+          <Appbtn
+            testID="abc-exit"
+            width="100%"
+            height={36}
+            backgroundColor={AppTheme.red}
+            callback={nav.goBack}
+          >
             Exit
           </Appbtn>
           <AppText style={styles.heading}>ABC Results</AppText>
@@ -248,7 +311,13 @@ export function ABCgame() {
           <Appbtn testID="abc-add-balance" width="100%" height={36} callback={() => nav.navigate('Wallet')}>
             Add Balance
           </Appbtn>
-          <Appbtn testID="abc-my-tickets" width="100%" height={36} backgroundColor={AppTheme.sky_blue} callback={() => nav.navigate('PlayedGames')}>
+          <Appbtn
+            testID="abc-my-tickets"
+            width="100%"
+            height={36}
+            backgroundColor={AppTheme.sky_blue}
+            callback={() => nav.navigate('PlayedGames')}
+          >
             My Tickets
           </Appbtn>
         </View>
@@ -258,7 +327,11 @@ export function ABCgame() {
   );
 }
 
-const COLUMN_COLOURS: Record<AbcColumnName, string> = { A: AppTheme.yellow, B: AppTheme.sky_blue, C: AppTheme.Secondary_color };
+const COLUMN_COLOURS: Record<AbcColumnName, string> = {
+  A: AppTheme.yellow,
+  B: AppTheme.sky_blue,
+  C: AppTheme.Secondary_color,
+};
 
 const styles = StyleSheet.create({
   body: { flexDirection: 'row', padding: 6, gap: 6, backgroundColor: AppTheme.Secondary_color1 },
@@ -268,7 +341,15 @@ const styles = StyleSheet.create({
   spread: { flexDirection: 'row', justifyContent: 'space-between' },
   white: { color: AppTheme.white },
   boxes: { flexDirection: 'row', gap: 4 },
-  box: { flex: 1, height: 54, borderWidth: 2, borderRadius: 4, alignItems: 'center', justifyContent: 'center', backgroundColor: AppTheme.white },
+  box: {
+    flex: 1,
+    height: 54,
+    borderWidth: 2,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppTheme.white,
+  },
   corner: { position: 'absolute', top: 2, left: 4, fontWeight: 'bold', fontSize: 12 },
   big: { fontSize: 26, fontWeight: 'bold', color: AppTheme.black },
   timeBar: { color: AppTheme.white, fontWeight: '600', textAlign: 'center', paddingVertical: 4 },

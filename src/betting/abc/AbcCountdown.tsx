@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { countdownText } from './abc';
 import { AppText } from '../../kit/AppText';
 import { AppTheme } from '../../kit/AppTheme';
-import { countdownText } from './abc';
 
 /**
  * The red band counting down to the draw's end, one a second from `seconds`;
@@ -43,7 +43,13 @@ export function AbcCountdown({ seconds, onEnd }: { seconds: number; onEnd: () =>
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: AppTheme.red, padding: 6, borderRadius: 4, marginVertical: 6, alignItems: 'center' },
+  band: {
+    backgroundColor: AppTheme.red,
+    padding: 6,
+    borderRadius: 4,
+    marginVertical: 6,
+    alignItems: 'center',
+  },
   text: { color: AppTheme.white, fontWeight: '600' },
   time: { color: AppTheme.white, fontWeight: 'bold' },
 });

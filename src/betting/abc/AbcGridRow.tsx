@@ -1,16 +1,30 @@
 import { memo, useCallback } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { COLUMNS, type AbcColumnName } from './abc';
 import { AppText, AppTextInput } from '../../kit/AppText';
 import { AppTheme } from '../../kit/AppTheme';
-import { COLUMNS, type AbcColumnName } from './abc';
 
 export type QuantityChange = (column: AbcColumnName, digit: number, text: string) => void;
 
-const KEYBOARD = Platform.OS === 'web' ? ({ inputMode: 'numeric' } as const) : ({ keyboardType: 'number-pad' } as const);
+const KEYBOARD =
+  Platform.OS === 'web' ? ({ inputMode: 'numeric' } as const) : ({ keyboardType: 'number-pad' } as const);
 
-function QuantityField({ column, digit, value, onChange }: { column: AbcColumnName; digit: number; value: string; onChange: QuantityChange }) {
-  const onChangeText = useCallback((text: string) => onChange(column, digit, text), [onChange, column, digit]);
+function QuantityField({
+  column,
+  digit,
+  value,
+  onChange,
+}: {
+  column: AbcColumnName;
+  digit: number;
+  value: string;
+  onChange: QuantityChange;
+}) {
+  const onChangeText = useCallback(
+    (text: string) => onChange(column, digit, text),
+    [onChange, column, digit],
+  );
   return (
     <AppTextInput
       testID={`abc-${column}-${digit}`}
@@ -26,7 +40,13 @@ function QuantityField({ column, digit, value, onChange }: { column: AbcColumnNa
 }
 
 /** One digit's row: its three quantity fields. Re-renders only when one of its own values changes. */
-export const AbcGridRow = memo(function AbcGridRow(props: { digit: number; A: string; B: string; C: string; onChange: QuantityChange }) {
+export const AbcGridRow = memo(function AbcGridRow(props: {
+  digit: number;
+  A: string;
+  B: string;
+  C: string;
+  onChange: QuantityChange;
+}) {
   return (
     <View style={styles.row}>
       <AppText style={styles.digit}>{String(props.digit)}</AppText>
@@ -40,5 +60,13 @@ export const AbcGridRow = memo(function AbcGridRow(props: { digit: number; A: st
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 4, marginVertical: 2 },
   digit: { width: 24, color: AppTheme.white, fontWeight: 'bold', textAlign: 'center' },
-  input: { flex: 1, height: 32, backgroundColor: AppTheme.white, color: AppTheme.black, paddingHorizontal: 4, paddingVertical: 0, borderRadius: 4 },
+  input: {
+    flex: 1,
+    height: 32,
+    backgroundColor: AppTheme.white,
+    color: AppTheme.black,
+    paddingHorizontal: 4,
+    paddingVertical: 0,
+    borderRadius: 4,
+  },
 });

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { AbcTotals } from './abc';
 import { AppText } from '../../kit/AppText';
 import { AppTheme } from '../../kit/AppTheme';
-import type { AbcTotals } from './abc';
 
 /** "Qty", "Amt" and "Total" under the grid. */
 export const AbcTotalsBlock = memo(function AbcTotalsBlock({ totals: t }: { totals: AbcTotals }) {

@@ -18,12 +18,66 @@ const typed = (typing: Typing): AbcGrid => typing.reduce((g, [c, r, t]) => abcEn
 
 describe('the ticket columns', () => {
   test.each<[string, Typing, string[], string[], number, number]>([
-    ['two rows, in typing order', [['A', 7, '3'], ['A', 1, '12']], ['7', '1'], ['3', '12'], 15, 165],
-    ['a cleared row leaves the lists', [['A', 7, '3'], ['A', 1, '12'], ['A', 7, '']], ['1'], ['12'], 12, 132],
-    ['typed again, it goes to the end', [['A', 7, '3'], ['A', 1, '12'], ['A', 7, ''], ['A', 7, '3']], ['1', '7'], ['12', '3'], 15, 165],
-    ['a change keeps its place', [['A', 7, '3'], ['A', 1, '12'], ['A', 1, '2']], ['7', '1'], ['3', '2'], 5, 55],
+    [
+      'two rows, in typing order',
+      [
+        ['A', 7, '3'],
+        ['A', 1, '12'],
+      ],
+      ['7', '1'],
+      ['3', '12'],
+      15,
+      165,
+    ],
+    [
+      'a cleared row leaves the lists',
+      [
+        ['A', 7, '3'],
+        ['A', 1, '12'],
+        ['A', 7, ''],
+      ],
+      ['1'],
+      ['12'],
+      12,
+      132,
+    ],
+    [
+      'typed again, it goes to the end',
+      [
+        ['A', 7, '3'],
+        ['A', 1, '12'],
+        ['A', 7, ''],
+        ['A', 7, '3'],
+      ],
+      ['1', '7'],
+      ['12', '3'],
+      15,
+      165,
+    ],
+    [
+      'a change keeps its place',
+      [
+        ['A', 7, '3'],
+        ['A', 1, '12'],
+        ['A', 1, '2'],
+      ],
+      ['7', '1'],
+      ['3', '2'],
+      5,
+      55,
+    ],
     ['"0" is a quantity of its own', [['A', 4, '0']], ['4'], ['0'], 0, 0],
-    ['other columns stay apart', [['B', 2, '5'], ['C', 2, '6']], [], [], 0, 0],
+    [
+      'other columns stay apart',
+      [
+        ['B', 2, '5'],
+        ['C', 2, '6'],
+      ],
+      [],
+      [],
+      0,
+      0,
+    ],
   ])('%s', (_name, typing, numbers, amounts, qty, amt) => {
     const grid = typed(typing);
     expect(grid.A).toEqual({ numbers, amounts });
@@ -32,7 +86,13 @@ describe('the ticket columns', () => {
   });
 
   test('the total row adds the three columns', () => {
-    const t = totals(typed([['A', 7, '3'], ['A', 1, '12'], ['B', 0, '2']]));
+    const t = totals(
+      typed([
+        ['A', 7, '3'],
+        ['A', 1, '12'],
+        ['B', 0, '2'],
+      ]),
+    );
     expect([t.totalQty, t.totalAmt]).toEqual([17, 187]);
   });
 });
@@ -71,7 +131,11 @@ describe('the purchase checks', () => {
 });
 
 test('the purchase form: eight fields in order, an empty column as "[]"', () => {
-  const grid = typed([['A', 7, '3'], ['A', 1, '12'], ['B', 0, '2']]);
+  const grid = typed([
+    ['A', 7, '3'],
+    ['A', 1, '12'],
+    ['B', 0, '2'],
+  ]);
   expect(abcTicketSubmission(grid, { game_type_id: '2030010103', id: '2' }).parts).toEqual(
     [
       ['first_number', '["7","1"]'],

@@ -61,7 +61,9 @@ export function buyButton(todayDate: string, closing: unknown): BuyButton {
 /** The first failing check of a purchase, or null. A balance without leading digits passes. */
 export function checkAbc(grid: AbcGrid, balance: unknown): string | null {
   if (COLUMNS.every((c) => grid[c].numbers.length === 0)) return ENTER_TICKETS_MESSAGE;
-  const have = readLeadingInteger(typeof balance === 'number' ? String(balance) : typeof balance === 'string' ? balance : null);
+  const have = readLeadingInteger(
+    typeof balance === 'number' ? String(balance) : typeof balance === 'string' ? balance : null,
+  );
   if (have !== null && have < totals(grid).totalAmt) return INSUFFICIENT_BALANCE_MESSAGE;
   return null;
 }

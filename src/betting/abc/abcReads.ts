@@ -14,7 +14,12 @@ export function readAbcGame(body: unknown): AbcGameInfo | null {
   const first = asObject(asList(asObject(body)?.data)[0]);
   const draw = asObject(first?.abc_game_data);
   if (!first || !draw) return null;
-  return { EndzoTime: first.end_time, Ends_Time: draw.end_time, game_type_id: textOf(draw.id), id: textOf(draw.game_id) };
+  return {
+    EndzoTime: first.end_time,
+    Ends_Time: draw.end_time,
+    game_type_id: textOf(draw.id),
+    id: textOf(draw.game_id),
+  };
 }
 
 interface AbcResultRow {
@@ -39,6 +44,12 @@ export function readAbcDraws(body: unknown): AbcDraws | null {
   if (!reply || !data) return null;
   const draws: AbcDraws = { abcResult: asList(data.game_results).map(rowOf) };
   const latest = asObject(data.latest_result);
-  if (latest) draws.latest = { date: textOf(latest.date), time: textOf(latest.time), result: textOf(latest.result), current_time: reply.current_time };
+  if (latest)
+    draws.latest = {
+      date: textOf(latest.date),
+      time: textOf(latest.time),
+      result: textOf(latest.result),
+      current_time: reply.current_time,
+    };
   return draws;
 }

@@ -27,7 +27,11 @@ import {
   type OpenPlayState,
 } from './openPlay';
 
-function jantri(grid: Record<number, string>, a: Record<number, string> = {}, b: Record<number, string> = {}): JantriEntries {
+function jantri(
+  grid: Record<number, string>,
+  a: Record<number, string> = {},
+  b: Record<number, string> = {},
+): JantriEntries {
   let e = EMPTY_JANTRI;
   for (const [p, t] of Object.entries(grid)) e = sum_all(e, t, Number(p));
   for (const [p, t] of Object.entries(a)) e = sum_all1(e, t, Number(p));
@@ -35,7 +39,8 @@ function jantri(grid: Record<number, string>, a: Record<number, string> = {}, b:
   return e;
 }
 
-const openPlay = (actions: readonly OpenPlayAction[]): OpenPlayState => actions.reduce(openPlayReducer, INITIAL_OPEN_PLAY);
+const openPlay = (actions: readonly OpenPlayAction[]): OpenPlayState =>
+  actions.reduce(openPlayReducer, INITIAL_OPEN_PLAY);
 
 function harup(digits: string, amount: string, a: boolean, b: boolean): OpenPlayState {
   return openPlay([
@@ -46,7 +51,13 @@ function harup(digits: string, amount: string, a: boolean, b: boolean): OpenPlay
   ]);
 }
 
-function cross(num1: string, num2: string, amount: string, add = true, after: CrossAction[] = []): CrossState {
+function cross(
+  num1: string,
+  num2: string,
+  amount: string,
+  add = true,
+  after: CrossAction[] = [],
+): CrossState {
   let s = [
     { type: 'first', text: num1 },
     { type: 'second', text: num2 },
@@ -100,12 +111,21 @@ describe('least bid on all three tabs', () => {
     expect(checkOpenPlayHarup(harup('35', amount, true, false), 1000)).toBe(message);
   });
 
-  test.each(['1e3', '0x10', '4.99', '10abc'])('Open Play Harup refuses %p even with entries built from it', (amount) => {
-    const harupList = CreateHarupBets('35', amount, true, false);
-    const s = { ...INITIAL_OPEN_PLAY, num2: '35', amountHarup: amount, isASelected: true, harup: harupList };
-    expect(s.harup.show_list_bets).toHaveLength(2);
-    expect(checkOpenPlayHarup(s, 1000)).toBe(LEAST);
-  });
+  test.each(['1e3', '0x10', '4.99', '10abc'])(
+    'Open Play Harup refuses %p even with entries built from it',
+    (amount) => {
+      const harupList = CreateHarupBets('35', amount, true, false);
+      const s = {
+        ...INITIAL_OPEN_PLAY,
+        num2: '35',
+        amountHarup: amount,
+        isASelected: true,
+        harup: harupList,
+      };
+      expect(s.harup.show_list_bets).toHaveLength(2);
+      expect(checkOpenPlayHarup(s, 1000)).toBe(LEAST);
+    },
+  );
 
   test.each(bad)('Cross refuses %p, whether "Add" took it or not', (amount) => {
     expect(checkCross(cross('12', '34', amount), 1000)).toBe(LEAST);
@@ -114,27 +134,73 @@ describe('least bid on all three tabs', () => {
   test.each([['5'], ['5.5'], [' 05 ']])('%p passes everywhere', (amount) => {
     expect(checkSubmitRequestJodi(jantri({ 7: amount }), 1000)).toBeNull();
     expect(checkSubmitRequestHarup(jantri({}, { 1: amount }, { 2: amount }), 1000)).toBeNull();
-    expect(checkOpenPlayJodi(openPlay([{ type: 'numbers', text: '12' }, { type: 'amount', text: amount }]), 1000)).toBeNull();
+    expect(
+      checkOpenPlayJodi(
+        openPlay([
+          { type: 'numbers', text: '12' },
+          { type: 'amount', text: amount },
+        ]),
+        1000,
+      ),
+    ).toBeNull();
     expect(checkOpenPlayHarup(harup('3', amount, true, true), 1000)).toBeNull();
     expect(checkCross(cross('1', '2', amount), 1000)).toBeNull();
   });
 });
 
 describe('Jantri check order', () => {
-  test.each<[string, (e: JantriEntries, b: number | null) => string | null, JantriEntries, number | null, string | null]>([
+  test.each<
+    [
+      string,
+      (e: JantriEntries, b: number | null) => string | null,
+      JantriEntries,
+      number | null,
+      string | null,
+    ]
+  >([
     ['grid only: least bid before balance', checkSubmitRequestJodi, jantri({ 12: '4' }), 0, LEAST],
     ['grid only: balance', checkSubmitRequestJodi, jantri({ 7: '10', 23: '20' }), 20, SHORT],
     ['grid only: enough', checkSubmitRequestJodi, jantri({ 7: '10', 23: '20' }), 30, null],
     ['grid only: 5.5 passes', checkSubmitRequestJodi, jantri({ 40: '5.5' }), 5.5, null],
-    ['grid only: nothing stored refuses', checkSubmitRequestJodi, jantri({ 7: '10' }), jantriBalance(null), SHORT],
-    ['grid only: no number stored never refuses', checkSubmitRequestJodi, jantri({ 7: '10' }), jantriBalance('null'), null],
+    [
+      'grid only: nothing stored refuses',
+      checkSubmitRequestJodi,
+      jantri({ 7: '10' }),
+      jantriBalance(null),
+      SHORT,
+    ],
+    [
+      'grid only: no number stored never refuses',
+      checkSubmitRequestJodi,
+      jantri({ 7: '10' }),
+      jantriBalance('null'),
+      null,
+    ],
     ['both: grid least bid first', checkSubmitRequestJodiBoth, jantri({ 12: '4' }, { 3: '4' }), 0, LEAST],
     ['both: balance before the rows', checkSubmitRequestJodiBoth, jantri({ 12: '10' }, { 3: '4' }), 5, SHORT],
-    ['both: "Ander/A" after the balance', checkSubmitRequestJodiBoth, jantri({ 12: '10' }, { 3: '4' }), 100, LEAST],
+    [
+      'both: "Ander/A" after the balance',
+      checkSubmitRequestJodiBoth,
+      jantri({ 12: '10' }, { 3: '4' }),
+      100,
+      LEAST,
+    ],
     ['both: "Bahar/B" last', checkSubmitRequestJodiBoth, jantri({ 12: '10' }, {}, { 3: '4' }), 100, LEAST],
-    ['both: the rows count in the total', checkSubmitRequestJodiBoth, jantri({ 12: '10' }, { 3: '10' }), 19.99, SHORT],
+    [
+      'both: the rows count in the total',
+      checkSubmitRequestJodiBoth,
+      jantri({ 12: '10' }, { 3: '10' }),
+      19.99,
+      SHORT,
+    ],
     ['rows only: least bid before balance', checkSubmitRequestHarup, jantri({}, { 3: '4' }), 0, LEAST],
-    ['rows only: "Bahar/B" before balance', checkSubmitRequestHarup, jantri({}, { 3: '10' }, { 9: '4' }), 0, LEAST],
+    [
+      'rows only: "Bahar/B" before balance',
+      checkSubmitRequestHarup,
+      jantri({}, { 3: '10' }, { 9: '4' }),
+      0,
+      LEAST,
+    ],
     ['rows only: balance', checkSubmitRequestHarup, jantri({}, { 3: '10' }, { 9: '10' }), 19, SHORT],
     ['decimal total against the balance', checkSubmitRequestJodi, jantri({ 1: '5', 2: '5.03' }), 10.03, null],
     ['decimal total a paisa short', checkSubmitRequestJodi, jantri({ 1: '5', 2: '5.03' }), 10.02, SHORT],
@@ -146,10 +212,22 @@ describe('Jantri check order', () => {
 describe('Open Play check order', () => {
   test.each<[string, OpenPlayState, number | null, string | null]>([
     ['Jodi: numbers first', { ...INITIAL_OPEN_PLAY, amount: '4' }, 0, ENTER_NUMBERS_MESSAGE],
-    ['Jodi: amount 4', openPlay([{ type: 'numbers', text: '12' }, { type: 'amount', text: '4' }]), 1000, LEAST],
+    [
+      'Jodi: amount 4',
+      openPlay([
+        { type: 'numbers', text: '12' },
+        { type: 'amount', text: '4' },
+      ]),
+      1000,
+      LEAST,
+    ],
     [
       'Jodi: odd digits leave no pairs',
-      openPlay([{ type: 'amount', text: '10' }, { type: 'numbers', text: '12' }, { type: 'numbers', text: '123' }]),
+      openPlay([
+        { type: 'amount', text: '10' },
+        { type: 'numbers', text: '12' },
+        { type: 'numbers', text: '123' },
+      ]),
       1000,
       LEAST,
     ],
@@ -167,7 +245,10 @@ describe('Open Play check order', () => {
     ],
     [
       'Jodi: no number stored lets it through',
-      openPlay([{ type: 'numbers', text: '12' }, { type: 'amount', text: '10' }]),
+      openPlay([
+        { type: 'numbers', text: '12' },
+        { type: 'amount', text: '10' },
+      ]),
       openPlayCrossBalance(null),
       null,
     ],
@@ -191,7 +272,12 @@ describe('Cross check order', () => {
     ['no amount', cross('12', '34', '', false), 0, ENTER_AMOUNT_MESSAGE],
     ['amount 4', cross('12', '34', '4'), 1000, LEAST],
     ['"Add" never pressed', cross('12', '34', '10', false), 1000, LEAST],
-    ['a new amount after "Add"', cross('12', '34', '10', true, [{ type: 'amount', text: '20' }]), 1000, LEAST],
+    [
+      'a new amount after "Add"',
+      cross('12', '34', '10', true, [{ type: 'amount', text: '20' }]),
+      1000,
+      LEAST,
+    ],
     ['Jodi Cut ticked after "Add"', cross('12', '34', '10', true, [{ type: 'jodiCut' }]), 1000, LEAST],
     [
       'first number emptied after "Add"',
@@ -203,7 +289,12 @@ describe('Cross check order', () => {
     ['balance enough', cross('12', '23', '10'), 40, null],
     ['a decimal amount counts at its value', cross('12', '23', '7.5'), 29.99, SHORT],
     ['no number stored lets it through', cross('12', '23', '10'), openPlayCrossBalance(null), null],
-    ['a stored numeric string reads as its number', cross('12', '23', '10'), openPlayCrossBalance('"30"'), SHORT],
+    [
+      'a stored numeric string reads as its number',
+      cross('12', '23', '10'),
+      openPlayCrossBalance('"30"'),
+      SHORT,
+    ],
   ])('%s', (_, state, balance, message) => {
     expect(checkCross(state, balance)).toBe(message);
   });

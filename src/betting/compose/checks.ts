@@ -7,14 +7,11 @@
  * below); until that read ends it is 0. Null means no number, which never
  * refuses a bet.
  */
-import { readLeadingInteger, readWholeDecimal } from '../../lib/numbers';
 
 import { isShort, meetsLeastBid, totalMeetsLeastBid, type Decimal } from './amounts';
 import type { CrossState } from './cross';
 import { crossTotal } from './cross';
 import type { JantriEntries } from './jantri';
-import type { OpenPlayState } from './openPlay';
-import { harupTotal, jodiTotal, openPlayStake } from './openPlay';
 import {
   ENTER_AMOUNT_MESSAGE,
   ENTER_FIRST_NUMBER_MESSAGE,
@@ -23,6 +20,9 @@ import {
   INSUFFICIENT_BALANCE_MESSAGE,
   LEAST_BID_MESSAGE,
 } from './messages';
+import type { OpenPlayState } from './openPlay';
+import { harupTotal, jodiTotal, openPlayStake } from './openPlay';
+import { readLeadingInteger, readWholeDecimal } from '../../lib/numbers';
 
 /** Jantri reads the whole stored text: a missing key counts 0 and refuses any bet. */
 export function jantriBalance(stored: string | null): number | null {

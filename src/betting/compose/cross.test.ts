@@ -80,7 +80,11 @@ test('deleting one of two equal pairs leaves the other', () => {
 
 describe('"Add"', () => {
   test.each(['', 'abc', ' ', ',5'])('amount %p: the message and no change', (amount) => {
-    const before = run([{ type: 'first', text: '12' }, { type: 'second', text: '3' }, { type: 'amount', text: amount }]);
+    const before = run([
+      { type: 'first', text: '12' },
+      { type: 'second', text: '3' },
+      { type: 'amount', text: amount },
+    ]);
     const { state, message } = addPairs(before);
     expect(message).toBe(ENTER_AMOUNT_MESSAGE);
     expect(state).toBe(before);
@@ -98,7 +102,14 @@ describe('"Add"', () => {
   });
 
   test('an empty number builds nothing and says nothing', () => {
-    expect(addPairs(run([{ type: 'first', text: '12' }, { type: 'amount', text: '10' }]))).toMatchObject({
+    expect(
+      addPairs(
+        run([
+          { type: 'first', text: '12' },
+          { type: 'amount', text: '10' },
+        ]),
+      ),
+    ).toMatchObject({
       message: null,
       state: { list: { show_list_pairs: [] } },
     });

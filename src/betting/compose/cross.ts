@@ -24,7 +24,13 @@ export interface CrossState {
 
 const EMPTY_CROSS_LIST: CrossList = { show_list_pairs: [], amounts: [] };
 
-export const INITIAL_CROSS: CrossState = { num1: '', num2: '', amount: '', checked: false, list: EMPTY_CROSS_LIST };
+export const INITIAL_CROSS: CrossState = {
+  num1: '',
+  num2: '',
+  amount: '',
+  checked: false,
+  list: EMPTY_CROSS_LIST,
+};
 
 function distinct(chars: readonly string[]): string[] {
   return [...new Set(chars)];
@@ -98,5 +104,8 @@ export function crossReducer(state: CrossState, action: CrossAction): CrossState
 /** "Add": the new state, or the message to show with the state unchanged. */
 export function addPairs(state: CrossState): { state: CrossState; message: string | null } {
   if (!amountCanBeAdded(state.amount)) return { state, message: ENTER_AMOUNT_MESSAGE };
-  return { state: { ...state, list: CreatePairs(state.num1, state.num2, state.checked, state.amount) }, message: null };
+  return {
+    state: { ...state, list: CreatePairs(state.num1, state.num2, state.checked, state.amount) },
+    message: null,
+  };
 }

@@ -28,7 +28,10 @@ describe('Jantri', () => {
   test.each<[string, Cell[], string | number, [string, string][]]>([
     [
       'worked example',
-      [['grid', 7, '10'], ['grid', 23, '20']],
+      [
+        ['grid', 7, '10'],
+        ['grid', 23, '20'],
+      ],
       57,
       [
         ['first_number_jodi', '["7","23"]'],
@@ -39,7 +42,11 @@ describe('Jantri', () => {
     ],
     [
       'amounts as typed, "00" as "0", a text game id',
-      [['grid', 0, '05'], ['grid', 40, '5.5'], ['grid', 99, ' 10']],
+      [
+        ['grid', 0, '05'],
+        ['grid', 40, '5.5'],
+        ['grid', 99, ' 10'],
+      ],
       '8',
       [
         ['first_number_jodi', '["0","40","99"]'],
@@ -53,7 +60,11 @@ describe('Jantri', () => {
   });
 
   test('grid and rows: daily_game_id twice, the empty row as empty lists', () => {
-    const e = jantri([['grid', 12, '10'], ['A', 3, '15'], ['A', 1, '20']]);
+    const e = jantri([
+      ['grid', 12, '10'],
+      ['A', 3, '15'],
+      ['A', 1, '20'],
+    ]);
     expect(jantriGridAndRowsForm(e, 57).entries()).toEqual([
       ['first_number_jodi', '["12"]'],
       ['daily_game_id', '57'],
@@ -95,7 +106,10 @@ describe('Open Play', () => {
     ],
     [
       'Jodi without Palti, amount as typed',
-      [{ type: 'numbers', text: '12' }, { type: 'amount', text: '7.5' }],
+      [
+        { type: 'numbers', text: '12' },
+        { type: 'amount', text: '7.5' },
+      ],
       [
         ['first_number', '["12"]'],
         ['daily_game_id', '57'],
@@ -106,7 +120,12 @@ describe('Open Play', () => {
     ],
     [
       'Jodi after a deleted pair',
-      [{ type: 'numbers', text: '1234' }, { type: 'palti' }, { type: 'amount', text: '10' }, { type: 'deletePair', pair: '21' }],
+      [
+        { type: 'numbers', text: '1234' },
+        { type: 'palti' },
+        { type: 'amount', text: '10' },
+        { type: 'deletePair', pair: '21' },
+      ],
       [
         ['first_number', '["12","34","43"]'],
         ['daily_game_id', '57'],
@@ -241,7 +260,10 @@ describe('Cross', () => {
 });
 
 test('Ander/Bahar worked example', () => {
-  const e = jantri([['A', 3, '10'], ['B', 5, '20']]);
+  const e = jantri([
+    ['A', 3, '10'],
+    ['B', 5, '20'],
+  ]);
   expect(anderBaharForm(e, 57, 2).entries()).toEqual([
     ['first_number', '["3"]'],
     ['second_number', '["5"]'],
@@ -258,11 +280,18 @@ test.each<[string, () => unknown]>([
   [
     'Open Play Harup with "A" entries but "A" unticked',
     () => {
-      const built = openPlay([{ type: 'harup', text: '3' }, { type: 'amountHarup', text: '10' }, { type: 'a' }]);
+      const built = openPlay([
+        { type: 'harup', text: '3' },
+        { type: 'amountHarup', text: '10' },
+        { type: 'a' },
+      ]);
       return openPlayHarupForm({ ...built, isASelected: false }, 57);
     },
   ],
-  ['Cross', () => crossForm({ ...INITIAL_CROSS, list: { show_list_pairs: ['12', '13'], amounts: ['10'] } }, 57)],
+  [
+    'Cross',
+    () => crossForm({ ...INITIAL_CROSS, list: { show_list_pairs: ['12', '13'], amounts: ['10'] } }, 57),
+  ],
 ])('%s: lists out of step are never sent', (_, build) => {
   expect(build).toThrow('out of step');
 });

@@ -3,11 +3,11 @@
  * fields present, so names and order matter. Amounts go as typed, except the
  * Harup amounts of Open Play, which go as whole numbers.
  */
-import { OrderedForm } from '../../api/form';
 
 import type { CrossState } from './cross';
 import type { JantriEntries } from './jantri';
 import type { OpenPlayState } from './openPlay';
+import { OrderedForm } from '../../api/form';
 
 /** The daily game's id, the route parameter `game_id`. */
 export type GameId = string | number;

@@ -18,17 +18,47 @@ function typeIn(edits: readonly Edit[], from: JantriEntries = EMPTY_JANTRI): Jan
 
 describe('entering amounts', () => {
   test.each<[string, Edit[], string[], string[]]>([
-    ['appends in the order cells are filled', [['grid', 7, '10'], ['grid', 23, '20']], ['7', '23'], ['10', '20']],
+    [
+      'appends in the order cells are filled',
+      [
+        ['grid', 7, '10'],
+        ['grid', 23, '20'],
+      ],
+      ['7', '23'],
+      ['10', '20'],
+    ],
     ['"00" goes as "0"', [['grid', 0, '5']], ['0'], ['5']],
-    ['a changed amount keeps its place', [['grid', 7, '10'], ['grid', 23, '20'], ['grid', 7, '15']], ['7', '23'], ['15', '20']],
+    [
+      'a changed amount keeps its place',
+      [
+        ['grid', 7, '10'],
+        ['grid', 23, '20'],
+        ['grid', 7, '15'],
+      ],
+      ['7', '23'],
+      ['15', '20'],
+    ],
     [
       'a cleared and refilled cell goes to the end',
-      [['grid', 7, '10'], ['grid', 23, '20'], ['grid', 7, ''], ['grid', 7, '5']],
+      [
+        ['grid', 7, '10'],
+        ['grid', 23, '20'],
+        ['grid', 7, ''],
+        ['grid', 7, '5'],
+      ],
       ['23', '7'],
       ['20', '5'],
     ],
     ['clearing an empty cell changes nothing', [['grid', 7, '']], [], []],
-    ['amounts stay as typed', [['grid', 40, '5.5'], ['grid', 41, '05']], ['40', '41'], ['5.5', '05']],
+    [
+      'amounts stay as typed',
+      [
+        ['grid', 40, '5.5'],
+        ['grid', 41, '05'],
+      ],
+      ['40', '41'],
+      ['5.5', '05'],
+    ],
   ])('grid: %s', (_, edits, numbers, amounts) => {
     const e = typeIn(edits);
     expect(e.first_number).toEqual(numbers);
@@ -36,16 +66,34 @@ describe('entering amounts', () => {
   });
 
   test('each row keeps its own lists', () => {
-    const e = typeIn([['A', 3, '10'], ['B', 9, '20'], ['grid', 3, '30'], ['A', 7, '40']]);
+    const e = typeIn([
+      ['A', 3, '10'],
+      ['B', 9, '20'],
+      ['grid', 3, '30'],
+      ['A', 7, '40'],
+    ]);
     expect([e.first_number, e.first_amount]).toEqual([['3'], ['30']]);
-    expect([e.digitNumber, e.digitAmount]).toEqual([['3', '7'], ['10', '40']]);
+    expect([e.digitNumber, e.digitAmount]).toEqual([
+      ['3', '7'],
+      ['10', '40'],
+    ]);
     expect([e.digitNumber1, e.digitAmount1]).toEqual([['9'], ['20']]);
   });
 
   test('an update leaves the previous entries untouched', () => {
     const before = typeIn([['grid', 7, '10']]);
-    typeIn([['grid', 7, ''], ['grid', 8, '20']], before);
-    expect([before.first_number, before.first_amount, totalText(before.number)]).toEqual([['7'], ['10'], '10']);
+    typeIn(
+      [
+        ['grid', 7, ''],
+        ['grid', 8, '20'],
+      ],
+      before,
+    );
+    expect([before.first_number, before.first_amount, totalText(before.number)]).toEqual([
+      ['7'],
+      ['10'],
+      '10',
+    ]);
   });
 
   test.each<[string, number]>([
@@ -61,12 +109,49 @@ describe('entering amounts', () => {
 
 describe('the total', () => {
   test.each<[string, Edit[], string]>([
-    ['worked example', [['grid', 7, '10'], ['grid', 23, '20']], '30'],
-    ['decimals count at their value', [['grid', 40, '5.5'], ['grid', 41, '12.5']], '18'],
+    [
+      'worked example',
+      [
+        ['grid', 7, '10'],
+        ['grid', 23, '20'],
+      ],
+      '30',
+    ],
+    [
+      'decimals count at their value',
+      [
+        ['grid', 40, '5.5'],
+        ['grid', 41, '12.5'],
+      ],
+      '18',
+    ],
     ['12.5 counts 12.5', [['grid', 40, '12.5']], '12.5'],
-    ['over all three lists', [['grid', 1, '10'], ['A', 1, '7.25'], ['B', 1, '0.75']], '18'],
-    ['a cleared cell drops out', [['grid', 1, '10'], ['grid', 2, '15'], ['grid', 2, '']], '10'],
-    ['an amount that is no number shows 0', [['grid', 1, '10'], ['B', 2, '1,5']], '0'],
+    [
+      'over all three lists',
+      [
+        ['grid', 1, '10'],
+        ['A', 1, '7.25'],
+        ['B', 1, '0.75'],
+      ],
+      '18',
+    ],
+    [
+      'a cleared cell drops out',
+      [
+        ['grid', 1, '10'],
+        ['grid', 2, '15'],
+        ['grid', 2, ''],
+      ],
+      '10',
+    ],
+    [
+      'an amount that is no number shows 0',
+      [
+        ['grid', 1, '10'],
+        ['B', 2, '1,5'],
+      ],
+      '0',
+    ],
   ])('%s', (_, edits, shown) => {
     expect(totalText(typeIn(edits).number)).toBe(shown);
   });
@@ -74,12 +159,36 @@ describe('the total', () => {
 
 test.each<[Edit[], string | null]>([
   [[], null],
-  [[['grid', 7, '10'], ['grid', 7, '']], null],
+  [
+    [
+      ['grid', 7, '10'],
+      ['grid', 7, ''],
+    ],
+    null,
+  ],
   [[['grid', 12, '10']], 'submitRequestJodi'],
-  [[['grid', 12, '10'], ['A', 3, '10']], 'submitRequestJodiBoth'],
-  [[['grid', 12, '10'], ['B', 3, '10']], 'submitRequestJodiBoth'],
+  [
+    [
+      ['grid', 12, '10'],
+      ['A', 3, '10'],
+    ],
+    'submitRequestJodiBoth',
+  ],
+  [
+    [
+      ['grid', 12, '10'],
+      ['B', 3, '10'],
+    ],
+    'submitRequestJodiBoth',
+  ],
   [[['B', 9, '10']], 'submitRequestHarup'],
-  [[['A', 1, '10'], ['B', 9, '10']], 'submitRequestHarup'],
+  [
+    [
+      ['A', 1, '10'],
+      ['B', 9, '10'],
+    ],
+    'submitRequestHarup',
+  ],
 ])('%j goes to %p', (edits, operation) => {
   expect(chooseJantriSubmission(typeIn(edits))).toBe(operation);
 });

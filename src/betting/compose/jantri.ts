@@ -67,7 +67,11 @@ function positionKey(position: number, cells: number): string {
 
 /** The total of the three amount lists. */
 export function updateNumber(entries: Omit<JantriEntries, 'number'>): Decimal | null {
-  const parts = [sumAmounts(entries.first_amount), sumAmounts(entries.digitAmount), sumAmounts(entries.digitAmount1)];
+  const parts = [
+    sumAmounts(entries.first_amount),
+    sumAmounts(entries.digitAmount),
+    sumAmounts(entries.digitAmount1),
+  ];
   let total = ZERO;
   for (const part of parts) {
     if (part === null) return null;
@@ -82,21 +86,33 @@ function withTotal(entries: Omit<JantriEntries, 'number'>): JantriEntries {
 
 /** A grid cell (position 0..99) changed its text. */
 export function sum_all(entries: JantriEntries, text: string, position: number): JantriEntries {
-  const next = updateEntry({ numbers: entries.first_number, amounts: entries.first_amount }, positionKey(position, 100), text);
+  const next = updateEntry(
+    { numbers: entries.first_number, amounts: entries.first_amount },
+    positionKey(position, 100),
+    text,
+  );
   if (next.numbers === entries.first_number && next.amounts === entries.first_amount) return entries;
   return withTotal({ ...entries, first_number: next.numbers, first_amount: next.amounts });
 }
 
 /** An "Ander/A" cell (digit 0..9) changed its text. */
 export function sum_all1(entries: JantriEntries, text: string, position: number): JantriEntries {
-  const next = updateEntry({ numbers: entries.digitNumber, amounts: entries.digitAmount }, positionKey(position, 10), text);
+  const next = updateEntry(
+    { numbers: entries.digitNumber, amounts: entries.digitAmount },
+    positionKey(position, 10),
+    text,
+  );
   if (next.numbers === entries.digitNumber && next.amounts === entries.digitAmount) return entries;
   return withTotal({ ...entries, digitNumber: next.numbers, digitAmount: next.amounts });
 }
 
 /** A "Bahar/B" cell (digit 0..9) changed its text. */
 export function sum_all2(entries: JantriEntries, text: string, position: number): JantriEntries {
-  const next = updateEntry({ numbers: entries.digitNumber1, amounts: entries.digitAmount1 }, positionKey(position, 10), text);
+  const next = updateEntry(
+    { numbers: entries.digitNumber1, amounts: entries.digitAmount1 },
+    positionKey(position, 10),
+    text,
+  );
   if (next.numbers === entries.digitNumber1 && next.amounts === entries.digitAmount1) return entries;
   return withTotal({ ...entries, digitNumber1: next.numbers, digitAmount1: next.amounts });
 }

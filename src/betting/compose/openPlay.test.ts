@@ -76,7 +76,11 @@ describe('stakes', () => {
     [['b'], 10, 20],
     [['a', 'b'], 20, 40],
   ] as const)('Harup 3553, amount 10, boxes %p: each row %p, bar %p', (boxes, row, bar) => {
-    const s = run([{ type: 'harup', text: '3553' }, { type: 'amountHarup', text: '10' }, ...boxes.map((type) => ({ type }))]);
+    const s = run([
+      { type: 'harup', text: '3553' },
+      { type: 'amountHarup', text: '10' },
+      ...boxes.map((type) => ({ type })),
+    ]);
     expect(s.harup.amounts.map((n) => harupRowStake(s, n))).toEqual([row, row]);
     expect(openPlayStake(s)).toBe(bar);
   });
@@ -112,7 +116,10 @@ describe('deleting', () => {
     ['the digits', { type: 'numbers', text: '1234' }],
     ['the amount', { type: 'amount', text: '10' }],
   ])('deleted pairs come back when %s changes', (_, change) => {
-    const built = run([{ type: 'numbers', text: '1234' }, { type: 'amount', text: '10' }]);
+    const built = run([
+      { type: 'numbers', text: '1234' },
+      { type: 'amount', text: '10' },
+    ]);
     const deleted = run([{ type: 'deletePair', pair: '12' }], built);
     expect(deleted.jodi.show_list_pairs).toEqual(['34']);
     const again = run(change.type === 'palti' ? [change, change] : [change], deleted);
@@ -164,7 +171,10 @@ describe('input changes', () => {
     ['1.5', '1.5'],
     ['.5', '.5'],
   ])('the Jodi amount %p leaves %p in its field', (typed, kept) => {
-    const s = run([{ type: 'numbers', text: '12' }, { type: 'amount', text: typed }]);
+    const s = run([
+      { type: 'numbers', text: '12' },
+      { type: 'amount', text: typed },
+    ]);
     expect(s.amount).toBe(kept);
     expect(s.jodi.show_list_pairs).toEqual(kept ? ['12'] : []);
   });
@@ -181,13 +191,22 @@ describe('input changes', () => {
   });
 
   test('a third digit after 12 empties the pairs', () => {
-    const s = run([{ type: 'amount', text: '10' }, { type: 'numbers', text: '12' }, { type: 'numbers', text: '123' }]);
+    const s = run([
+      { type: 'amount', text: '10' },
+      { type: 'numbers', text: '12' },
+      { type: 'numbers', text: '123' },
+    ]);
     expect(s.jodi.show_list_pairs).toEqual([]);
     expect(totalText(openPlayStake(s))).toBe('0');
   });
 
   test('unticking the last box empties the Harup list', () => {
-    const s = run([{ type: 'harup', text: '35' }, { type: 'amountHarup', text: '10' }, { type: 'b' }, { type: 'b' }]);
+    const s = run([
+      { type: 'harup', text: '35' },
+      { type: 'amountHarup', text: '10' },
+      { type: 'b' },
+      { type: 'b' },
+    ]);
     expect(s.harup.show_list_bets).toEqual([]);
   });
 
@@ -202,8 +221,20 @@ describe('input changes', () => {
 test.each<[OpenPlayAction[], string]>([
   [[], 'submitRequestHarup'],
   [[{ type: 'numbers', text: '12' }], 'submitRequestHarup'],
-  [[{ type: 'numbers', text: '12' }, { type: 'amount', text: '10' }], 'submitRequest'],
-  [[{ type: 'numbers', text: '123' }, { type: 'amount', text: '10' }], 'submitRequest'],
+  [
+    [
+      { type: 'numbers', text: '12' },
+      { type: 'amount', text: '10' },
+    ],
+    'submitRequest',
+  ],
+  [
+    [
+      { type: 'numbers', text: '123' },
+      { type: 'amount', text: '10' },
+    ],
+    'submitRequest',
+  ],
   [[{ type: 'harup', text: '3' }, { type: 'amountHarup', text: '10' }, { type: 'a' }], 'submitRequestHarup'],
 ])('%j sends by %p', (actions, operation) => {
   expect(chooseOpenPlaySubmission(run(actions))).toBe(operation);

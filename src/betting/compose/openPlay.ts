@@ -117,7 +117,10 @@ export function CreateHarupBets(digits: string, amountText: string, a: boolean, 
   const suffix = a && b ? 'AB' : a ? 'A' : 'B';
   const distinct = new Set(digits);
   const bets = [...distinct].map((d) => d + suffix);
-  return harupFrom(bets, bets.map(() => whole));
+  return harupFrom(
+    bets,
+    bets.map(() => whole),
+  );
 }
 
 function removeFirst<T>(list: readonly T[], at: number): T[] {
@@ -168,7 +171,13 @@ export function openPlayStake(state: OpenPlayState): Decimal | number | null {
   return jodiTotal(state.jodi);
 }
 
-const NO_HARUP = { num2: '', amountHarup: '', isASelected: false, isBSelected: false, harup: EMPTY_HARUP } as const;
+const NO_HARUP = {
+  num2: '',
+  amountHarup: '',
+  isASelected: false,
+  isBSelected: false,
+  harup: EMPTY_HARUP,
+} as const;
 const NO_JODI = { num1: '', amount: '', checked: false, jodi: EMPTY_JODI } as const;
 
 export type OpenPlayAction =
@@ -206,7 +215,12 @@ export function openPlayReducer(state: OpenPlayState, action: OpenPlayAction): O
     case 'amount': {
       // An invalid Jodi amount is wiped from its field.
       if (!isValidAmount(action.text)) return { ...state, ...NO_HARUP, amount: '', jodi: EMPTY_JODI };
-      return { ...state, ...NO_HARUP, amount: action.text, jodi: CreatePairs(state.num1, action.text, state.checked) };
+      return {
+        ...state,
+        ...NO_HARUP,
+        amount: action.text,
+        jodi: CreatePairs(state.num1, action.text, state.checked),
+      };
     }
     case 'harup':
       return harupRebuilt({ ...state, ...NO_JODI, num2: keepDigits(action.text) });

@@ -3,7 +3,6 @@
  * keyboard, its checks and its form, both fed the same snapshot taken at the
  * press, and what a successful bet does.
  */
-import type { OrderedForm } from '../../api/form';
 
 import {
   checkCross,
@@ -25,6 +24,7 @@ import {
 } from './forms';
 import type { JantriEntries, JantriOperation } from './jantri';
 import type { OpenPlayOperation, OpenPlayState } from './openPlay';
+import type { OrderedForm } from '../../api/form';
 
 export interface Submission<S> {
   readonly hidesKeyboard: boolean;

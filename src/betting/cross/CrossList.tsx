@@ -20,7 +20,9 @@ const keyOf = (pair: string, index: number) => `${index}:${pair}`;
 /** The crossed pairs: only the rows in view are built, however many pairs there are. */
 export const CrossList = memo(function CrossList({ pairs, amounts, onDelete }: CrossListProps) {
   const renderRow = useCallback<ListRenderItem<string>>(
-    ({ item, index }) => <BetRow index={index} entry={item} amount={amountText(amounts[index] ?? '')} onDelete={onDelete} />,
+    ({ item, index }) => (
+      <BetRow index={index} entry={item} amount={amountText(amounts[index] ?? '')} onDelete={onDelete} />
+    ),
     [amounts, onDelete],
   );
   return (
@@ -44,7 +46,13 @@ export const CrossList = memo(function CrossList({ pairs, amounts, onDelete }: C
 
 const styles = StyleSheet.create({
   title: { color: AppTheme.Primary_color, marginTop: 14 },
-  box: { flex: 1, borderWidth: 2, borderColor: AppTheme.Primary_color, marginHorizontal: 10, marginVertical: 8 },
+  box: {
+    flex: 1,
+    borderWidth: 2,
+    borderColor: AppTheme.Primary_color,
+    marginHorizontal: 10,
+    marginVertical: 8,
+  },
 });
 
 const TITLE_STYLE = [AppStyles.heading1, styles.title];

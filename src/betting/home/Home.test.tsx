@@ -1,12 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { freshDevice, loggedInDevice, renderAt, settle, storedKeys, toastText, focusedPath } from '../../../test/helpers/app';
+import { homeUnread } from './Home';
+import {
+  freshDevice,
+  loggedInDevice,
+  renderAt,
+  settle,
+  storedKeys,
+  toastText,
+  focusedPath,
+} from '../../../test/helpers/app';
 import { until } from '../../../test/helpers/requests';
 import { standin, standinUrl, type ScriptedReply } from '../../../test/helpers/standin';
 import { navigationRef } from '../../kit/navigation';
 import { NETWORK_ERROR_TEXT, TOAST_DURATION_MS } from '../../kit/Toasts';
-import { homeUnread } from './Home';
 
 const HOME = 'api/home-screen';
 const GAMES = 'api/games';
@@ -38,13 +46,15 @@ test('entering reads in order, twice, and shows the customer, banner, latest res
 
   expect(screen.getByTestId('home-name')).toHaveTextContent('Demo Customer');
   expect(screen.getByTestId('home-balance')).toHaveTextContent('₹500');
-  expect(screen.getByTestId('home-banner').props.source).toEqual({ uri: `${standinUrl()}media/home/banner.png` });
+  expect(screen.getByTestId('home-banner').props.source).toEqual({
+    uri: `${standinUrl()}media/home/banner.png`,
+  });
   expect(screen.getByTestId('latest-result-date')).toHaveTextContent(/^\d\d-\d\d-\d{4}$/);
   expect(screen.getAllByTestId('game-card').length).toBeGreaterThan(0);
   expect((await storedKeys()).wallet_amount).toBe('500');
 });
 
-test.each<[string, unknown, unknown, (() => void)]>([
+test.each<[string, unknown, unknown, () => void]>([
   [
     'no latest result, no name, no results, games refused',
     { user: { name: '', wallet_amount: 0 }, game_results: [], latest_result: null },
@@ -52,7 +62,9 @@ test.each<[string, unknown, unknown, (() => void)]>([
     () => {
       expect(screen.queryByTestId('home-name')).toBeNull();
       expect(screen.queryByTestId('home-add-money')).toBeNull();
-      expect(screen.getByTestId('latest-result')).toHaveTextContent(/^Latest ResultNo Result FoundWinning Number$/);
+      expect(screen.getByTestId('latest-result')).toHaveTextContent(
+        /^Latest ResultNo Result FoundWinning Number$/,
+      );
       expect(screen.queryByTestId('last-results')).toBeNull();
       expect(screen.queryByTestId('game-card')).toBeNull();
     },
@@ -87,7 +99,10 @@ test('a home read stores the balance as its JSON text', async () => {
 
 test('coming back from Notifications reads again without a new mount', async () => {
   await openHome();
-  await standin.script(HOME, { kind: 'json', body: { success: true, data: { user: { name: 'Back Again', wallet_amount: 9 } } } });
+  await standin.script(HOME, {
+    kind: 'json',
+    body: { success: true, data: { user: { name: 'Back Again', wallet_amount: 9 } } },
+  });
   fireEvent.press(screen.getByTestId('header-bell'));
   await waitFor(() => expect(focusedPath()).toEqual(['Notifications']));
   await settle();
@@ -148,5 +163,7 @@ test.each<[string, ScriptedReply]>([
   act(() => navigationRef.goBack());
   await until(async () => (await standin.log(BANNER)).length === before + 1);
   await settle({ unanswered: [BANNER] });
-  expect(screen.getByTestId('home-banner').props.source).toEqual({ uri: `${standinUrl()}media/home/banner.png` });
+  expect(screen.getByTestId('home-banner').props.source).toEqual({
+    uri: `${standinUrl()}media/home/banner.png`,
+  });
 });

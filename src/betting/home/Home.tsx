@@ -2,14 +2,33 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, Image, ImageBackground, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  ImageBackground,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
+import { HomeChips } from './HomeChips';
+import {
+  EMPTY_HOME,
+  applyHomeReply,
+  latestResultView,
+  readHomeReply,
+  walletCardText,
+  type HomeReply,
+} from './homeData';
+import { LastResults } from './LastResults';
 import { ApiEndpoints } from '../../api/ApiEndpoints';
 import { getContactInfo } from '../../api/contactInfo';
 import { getWithToken } from '../../api/GetApi';
 import { asObject, textOf } from '../../api/records';
-import { AppHeader } from '../../kit/AppHeader';
 import { Appbtn } from '../../kit/Appbtn';
+import { AppHeader } from '../../kit/AppHeader';
 import { AppStyles, pct, windowWidth } from '../../kit/AppStyles';
 import { AppText } from '../../kit/AppText';
 import { AppTheme } from '../../kit/AppTheme';
@@ -23,9 +42,6 @@ import { storeWalletAmount } from '../../platform/loginKeys';
 import { GameCard } from '../GameCard';
 import { gameKey, readGamesReply } from '../games';
 import { createUnreadStore, unreadOf } from '../notificationsCount';
-import { HomeChips } from './HomeChips';
-import { EMPTY_HOME, applyHomeReply, latestResultView, readHomeReply, walletCardText, type HomeReply } from './homeData';
-import { LastResults } from './LastResults';
 
 /** The home tab's own bell count, kept for the whole run of the app. */
 export const homeUnread = createUnreadStore();
@@ -77,7 +93,12 @@ export function Home() {
   });
   // Changed by a reply only: the banner stays while a re-read runs, so the page does not jump.
   const [bannerData, setBannerData] = useState('');
-  const banner = useServiceRead({ request: () => getContactInfo(), parse: bannerOf, store: setBannerData, quiet: true });
+  const banner = useServiceRead({
+    request: () => getContactInfo(),
+    parse: bannerOf,
+    store: setBannerData,
+    quiet: true,
+  });
 
   const { run: getNotifications } = count;
   const { run: get_homeData } = home;
@@ -152,7 +173,12 @@ export function Home() {
           ) : null}
           <HomeChips />
           {bannerData !== '' ? (
-            <Image testID="home-banner" source={{ uri: bannerData }} style={styles.banner} resizeMode="cover" />
+            <Image
+              testID="home-banner"
+              source={{ uri: bannerData }}
+              style={styles.banner}
+              resizeMode="cover"
+            />
           ) : null}
           <View testID="latest-result" style={styles.latest}>
             <AppText style={styles.latestHeading}>Latest Result</AppText>
@@ -217,7 +243,13 @@ const styles = StyleSheet.create({
   walletAmount: { color: AppTheme.white, fontSize: pct(4.5), marginTop: 4 },
   addMoney: { alignItems: 'center' },
   addMoneyText: { color: AppTheme.white, fontSize: pct(3), marginTop: 4 },
-  banner: { width: windowWidth * 0.95, height: windowWidth * 0.4, borderRadius: 8, alignSelf: 'center', marginVertical: 8 },
+  banner: {
+    width: windowWidth * 0.95,
+    height: windowWidth * 0.4,
+    borderRadius: 8,
+    alignSelf: 'center',
+    marginVertical: 8,
+  },
   latest: {
     backgroundColor: AppTheme.black,
     borderColor: AppTheme.Primary_color,
@@ -232,7 +264,13 @@ const styles = StyleSheet.create({
   latestWhen: { alignItems: 'flex-end' },
   gold: { color: AppTheme.Primary_color, fontSize: pct(4) },
   bold: { fontWeight: 'bold', fontSize: pct(6) },
-  heading: { color: AppTheme.Primary_color, fontSize: pct(5), fontWeight: 'bold', marginHorizontal: 12, marginTop: 10 },
+  heading: {
+    color: AppTheme.Primary_color,
+    fontSize: pct(5),
+    fontWeight: 'bold',
+    marginHorizontal: 12,
+    marginTop: 10,
+  },
   history: { alignItems: 'center', marginTop: 16 },
   veil: {
     ...StyleSheet.absoluteFill,

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { resultTimeLine, type GameResult } from './homeData';
 import { pct } from '../../kit/AppStyles';
 import { AppText } from '../../kit/AppText';
 import { AppTheme } from '../../kit/AppTheme';
 import { Images } from '../../kit/images';
-import { resultTimeLine, type GameResult } from './homeData';
 
 /** "Last Results": shown only when the list holds an entry. Short (one a game), so not virtualised. */
 export const LastResults = memo(function LastResults({ results }: { results: readonly GameResult[] }) {
@@ -33,7 +33,13 @@ export const LastResults = memo(function LastResults({ results }: { results: rea
 });
 
 const styles = StyleSheet.create({
-  heading: { color: AppTheme.Primary_color, fontSize: pct(5), fontWeight: 'bold', marginHorizontal: 12, marginTop: 10 },
+  heading: {
+    color: AppTheme.Primary_color,
+    fontSize: pct(5),
+    fontWeight: 'bold',
+    marginHorizontal: 12,
+    marginTop: 10,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -44,11 +50,25 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     gap: 10,
   },
-  logo: { width: 46, height: 46, borderRadius: 23, borderWidth: 1, borderColor: AppTheme.Primary_color, overflow: 'hidden' },
+  logo: {
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    borderWidth: 1,
+    borderColor: AppTheme.Primary_color,
+    overflow: 'hidden',
+  },
   logoImage: { width: '100%', height: '100%' },
   middle: { flex: 1 },
   gold: { color: AppTheme.Primary_color, fontSize: pct(3.6) },
   bold: { fontWeight: 'bold' },
-  result: { width: 46, height: 46, borderRadius: 23, backgroundColor: AppTheme.Primary_color, alignItems: 'center', justifyContent: 'center' },
+  result: {
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: AppTheme.Primary_color,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   resultText: { color: AppTheme.black, fontWeight: 'bold', fontSize: pct(4.5) },
 });

@@ -1,4 +1,11 @@
-import { EMPTY_HOME, applyHomeReply, latestResultView, readHomeReply, resultTimeLine, walletCardText } from './homeData';
+import {
+  EMPTY_HOME,
+  applyHomeReply,
+  latestResultView,
+  readHomeReply,
+  resultTimeLine,
+  walletCardText,
+} from './homeData';
 
 const reply = (data: unknown) => readHomeReply({ success: true, data });
 const LATEST = { name: 'Noon Bazar', date: '2023-01-03', time: '18:05', result: '47' };
@@ -10,9 +17,17 @@ describe('a home-screen reply', () => {
   });
 
   test('without a latest result keeps the one shown; a null list keeps the list', () => {
-    const first = applyHomeReply(EMPTY_HOME, reply({ user: { name: 'A' }, game_results: [LATEST], latest_result: LATEST })!);
+    const first = applyHomeReply(
+      EMPTY_HOME,
+      reply({ user: { name: 'A' }, game_results: [LATEST], latest_result: LATEST })!,
+    );
     const next = applyHomeReply(first, reply({ user: { name: 'B', wallet_amount: 7 }, game_results: null })!);
-    expect(next).toEqual({ name: 'B', wallet_amount: 7, game_results: first.game_results, latest: first.latest });
+    expect(next).toEqual({
+      name: 'B',
+      wallet_amount: 7,
+      game_results: first.game_results,
+      latest: first.latest,
+    });
   });
 
   test('an empty list empties the list', () => {
@@ -37,7 +52,12 @@ describe('the latest-result box', () => {
   });
 
   test('18:05 on 2023-01-03 shows 6:05 PM over 03-01-2023', () => {
-    expect(latestResultView(LATEST)).toEqual({ name: 'Noon Bazar', result: '47', time: '6:05 PM', date: '03-01-2023' });
+    expect(latestResultView(LATEST)).toEqual({
+      name: 'Noon Bazar',
+      result: '47',
+      time: '6:05 PM',
+      date: '03-01-2023',
+    });
   });
 });
 

@@ -21,11 +21,21 @@ export interface JantriCellProps {
 }
 
 // Digits, sign and decimal point on the phone; the browser's "numeric" pad has no point.
-const KEYBOARD = Platform.OS === 'web' ? ({ inputMode: 'decimal' } as const) : ({ keyboardType: 'numeric' } as const);
+const KEYBOARD =
+  Platform.OS === 'web' ? ({ inputMode: 'decimal' } as const) : ({ keyboardType: 'numeric' } as const);
 
 /** One gold cell: its label over its amount box. Re-renders only when its own value changes. */
-export const JantriCell = memo(function JantriCell({ row, position, label, value, onChangeAmount }: JantriCellProps) {
-  const onChangeText = useCallback((text: string) => onChangeAmount(row, position, text), [onChangeAmount, row, position]);
+export const JantriCell = memo(function JantriCell({
+  row,
+  position,
+  label,
+  value,
+  onChangeAmount,
+}: JantriCellProps) {
+  const onChangeText = useCallback(
+    (text: string) => onChangeAmount(row, position, text),
+    [onChangeAmount, row, position],
+  );
   return (
     <View style={CELL_STYLE}>
       <AppText style={AppStyles.digit}>{label}</AppText>

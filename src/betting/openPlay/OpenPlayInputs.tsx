@@ -62,7 +62,13 @@ export interface HarupInputsProps {
 }
 
 /** Digits bet inside ("A"), outside ("B") or both, and the amount of each. */
-export const HarupInputs = memo(function HarupInputs({ num2, isASelected, isBSelected, amountHarup, dispatch }: HarupInputsProps) {
+export const HarupInputs = memo(function HarupInputs({
+  num2,
+  isASelected,
+  isBSelected,
+  amountHarup,
+  dispatch,
+}: HarupInputsProps) {
   const onHarup = useCallback((text: string) => dispatch({ type: 'harup', text }), [dispatch]);
   const onA = useCallback(() => dispatch({ type: 'a' }), [dispatch]);
   const onB = useCallback(() => dispatch({ type: 'b' }), [dispatch]);
@@ -88,7 +94,12 @@ export const HarupInputs = memo(function HarupInputs({ num2, isASelected, isBSel
       </View>
       <View style={styles.side}>
         <AppText style={styles.sideLabel}>B</AppText>
-        <BetCheckBox testID="openplay-b" accessibilityLabel="B, outside" checked={isBSelected} onPress={onB} />
+        <BetCheckBox
+          testID="openplay-b"
+          accessibilityLabel="B, outside"
+          checked={isBSelected}
+          onPress={onB}
+        />
       </View>
       <EqualsSign />
       <View style={styles.amount}>

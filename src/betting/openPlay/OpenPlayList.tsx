@@ -18,7 +18,12 @@ interface Row {
 function openPlayRows(state: OpenPlayState): Row[] {
   const rows: Row[] = [];
   state.harup.show_list_bets.forEach((entry, i) => {
-    rows.push({ key: `h${entry}`, entry, amount: String(harupRowStake(state, state.harup.amounts[i] ?? 0)), harup: true });
+    rows.push({
+      key: `h${entry}`,
+      entry,
+      amount: String(harupRowStake(state, state.harup.amounts[i] ?? 0)),
+      harup: true,
+    });
   });
   state.jodi.show_list_pairs.forEach((entry, i) => {
     rows.push({ key: `p${entry}`, entry, amount: amountText(state.jodi.amounts[i] ?? ''), harup: false });
@@ -36,11 +41,22 @@ export interface OpenPlayListProps {
 /** The heads while there are pairs, and the gold-bordered list of every entry. */
 export const OpenPlayList = memo(function OpenPlayList({ state, dispatch }: OpenPlayListProps) {
   const rows = useMemo(() => openPlayRows(state), [state]);
-  const onDeleteHarup = useCallback<DeleteRow>((_i, entry) => dispatch({ type: 'deleteHarup', entry }), [dispatch]);
-  const onDeletePair = useCallback<DeleteRow>((_i, pair) => dispatch({ type: 'deletePair', pair }), [dispatch]);
+  const onDeleteHarup = useCallback<DeleteRow>(
+    (_i, entry) => dispatch({ type: 'deleteHarup', entry }),
+    [dispatch],
+  );
+  const onDeletePair = useCallback<DeleteRow>(
+    (_i, pair) => dispatch({ type: 'deletePair', pair }),
+    [dispatch],
+  );
   const renderRow = useCallback<ListRenderItem<Row>>(
     ({ item, index }) => (
-      <BetRow index={index} entry={item.entry} amount={item.amount} onDelete={item.harup ? onDeleteHarup : onDeletePair} />
+      <BetRow
+        index={index}
+        entry={item.entry}
+        amount={item.amount}
+        onDelete={item.harup ? onDeleteHarup : onDeletePair}
+      />
     ),
     [onDeleteHarup, onDeletePair],
   );
@@ -61,5 +77,11 @@ export const OpenPlayList = memo(function OpenPlayList({ state, dispatch }: Open
 });
 
 const styles = StyleSheet.create({
-  box: { flex: 1, borderWidth: 2, borderColor: AppTheme.Primary_color, marginHorizontal: 10, marginVertical: 8 },
+  box: {
+    flex: 1,
+    borderWidth: 2,
+    borderColor: AppTheme.Primary_color,
+    marginHorizontal: 10,
+    marginVertical: 8,
+  },
 });
