@@ -4,12 +4,27 @@ const expoConfig = require('eslint-config-expo/flat');
 // Imports run down: screens use kit, api, platform and lib; kit uses platform and lib;
 // api and platform use lib; lib uses nothing of the app. Only src/app knows every screen.
 const SCREEN_AREAS = ['login', 'navigation', 'betting', 'wallet', 'results', 'info', 'admin'];
+// The blocks one feature draws for others; anything else two features share goes to the kit or lib.
+const SHARED_BLOCKS = [
+  // The help video block: the wallet's, the how-to-play page's and the help screen's.
+  './wallet/HelpVideo.tsx',
+  // Moving to the kit.
+  './wallet/DialogLayer.tsx',
+  './results/ListLayer.tsx',
+];
 const layerZones = [
   { target: './src/lib', from: './src', except: ['./lib'] },
   { target: './src/platform', from: './src', except: ['./platform', './lib'] },
   { target: './src/api', from: './src', except: ['./api', './lib'] },
   { target: './src/kit', from: './src', except: ['./kit', './platform', './lib'] },
-  ...SCREEN_AREAS.map((area) => ({ target: `./src/${area}`, from: './src/app' })),
+  // A feature sees its own folder, the layers below and the shared blocks: no other feature, nor src/app.
+  ...SCREEN_AREAS.map((area) => ({
+    target: `./src/${area}`,
+    from: './src',
+    except: [`./${area}`, './kit', './api', './platform', './lib', ...SHARED_BLOCKS],
+    message:
+      'A feature reaches another only through a shared block, and never src/app; move what both need to the kit or lib.',
+  })),
   { target: './src', from: './standin', message: 'The app speaks to the stand-in over HTTP only.' },
   { target: './standin', from: './src', message: 'The stand-in speaks the wire format, not the app types.' },
   { target: ['./src', './standin'], from: './e2e' },

@@ -5,18 +5,26 @@ import { AdminField, AdminPage, adminStyles } from './AdminPage';
 import { ApiEndpoints } from '../api/ApiEndpoints';
 import { OrderedForm } from '../api/form';
 import { postWithoutToken } from '../api/PostApi';
-import type { LoginResponse } from '../api/records';
 import { Appbtn } from '../kit/Appbtn';
 import { pct } from '../kit/AppStyles';
 import { AppText } from '../kit/AppText';
 import { Loader } from '../kit/Loader';
+import { logIn } from '../kit/loginSession';
 import { useAppNavigation } from '../kit/navigation';
-import { submitForm, useSubmit } from '../kit/submit';
-import { displayErrorToast, displayNetworkError } from '../kit/Toasts';
-import { adminLoginProblem } from '../login/checks';
-import { enterWith } from '../login/Login';
-import { isOnline } from '../platform/connectivity';
+import { useSubmit } from '../kit/submit';
+import { firstFailing, type Check } from '../lib/checks';
 import { hideKeyboard } from '../platform/keyboard';
+
+interface AdminLoginFields {
+  email: string;
+  password: string;
+}
+
+// Any text passes as an e-mail address: the service decides. Nothing is trimmed.
+const ADMIN_LOGIN: Check<[AdminLoginFields]>[] = [
+  [(f) => f.email === '', 'Please enter an email id'],
+  [(f) => f.password === '', 'Please enter a password'],
+];
 
 export function LoginAdmin() {
   const nav = useAppNavigation();
@@ -26,16 +34,13 @@ export function LoginAdmin() {
 
   // The keyboard stays up: an administrator may correct the field and press again.
   const signIn = useSubmit(async () => {
-    if (!(await isOnline())) return displayNetworkError();
-    const problem = adminLoginProblem({ email, password });
-    if (problem) return displayErrorToast(problem);
-
     const form = new OrderedForm().append('email', email).append('password', password);
-    const reply: LoginResponse | null = await submitForm(
+    await logIn(
+      firstFailing(ADMIN_LOGIN, { email, password }),
       () => postWithoutToken(ApiEndpoints.login_admin, form),
       setBusy,
+      'AdminAddGame',
     );
-    if (reply) await enterWith(reply, 'AdminAddGame');
   });
 
   return (

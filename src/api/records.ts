@@ -7,13 +7,6 @@ import type { JsonObject } from '../lib/replies';
 
 export type { JsonObject };
 
-export interface LoginResponse {
-  success?: unknown;
-  message?: unknown;
-  token?: unknown;
-  user?: { id?: unknown } & JsonObject;
-}
-
 export interface SplashResult {
   success?: unknown;
   message?: unknown;

@@ -7,7 +7,7 @@ import { AppHeader } from '../kit/AppHeader';
 import { AppStyles } from '../kit/AppStyles';
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
-import { initiateWhatsApp } from '../login/whatsapp';
+import { initiateWhatsApp } from '../kit/whatsapp';
 
 export const whatsAppMsg = 'Hi! I have a query regarding Vorn Kelbari Game.';
 

@@ -2,6 +2,14 @@
 
 export type JsonObject = { [key: string]: unknown };
 
+/** The reply of both logins; here, not among the records, so that the kit's login session reads it. */
+export interface LoginResponse {
+  success?: unknown;
+  message?: unknown;
+  token?: unknown;
+  user?: { id?: unknown } & JsonObject;
+}
+
 /** The truth rule: true, a non-zero number or a non-empty text. */
 export function isTrue(value: unknown): boolean {
   if (value === true) return true;

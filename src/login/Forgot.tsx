@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AuthBackground } from './AuthBackground';
-import { initiateWhatsApp } from './whatsapp';
 import { getContactInfo } from '../api/contactInfo';
 import { textOf } from '../api/records';
 import { Appbtn } from '../kit/Appbtn';
@@ -11,6 +10,7 @@ import { pct } from '../kit/AppStyles';
 import { AppText } from '../kit/AppText';
 import { AppTheme, fontFamilyOf } from '../kit/AppTheme';
 import { useAppNavigation } from '../kit/navigation';
+import { initiateWhatsApp } from '../kit/whatsapp';
 
 export const FORGOT_MESSAGE =
   'Hi! I’ve forgotten my password for Kelbari Online. Could you please reset it for me?';

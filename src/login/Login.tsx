@@ -7,47 +7,15 @@ import { PasswordInput, PillInput } from './PillInput';
 import { ApiEndpoints } from '../api/ApiEndpoints';
 import { OrderedForm } from '../api/form';
 import { postWithoutToken } from '../api/PostApi';
-import { asObject, textOf, type LoginResponse } from '../api/records';
 import { Appbtn } from '../kit/Appbtn';
 import { pct } from '../kit/AppStyles';
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
 import { Loader } from '../kit/Loader';
-import { resetToRoute, useAppNavigation } from '../kit/navigation';
-import { submitForm, useSubmit } from '../kit/submit';
-import { displayErrorToast, displayNetworkError, displaySuccessToast } from '../kit/Toasts';
-import { isOnline } from '../platform/connectivity';
+import { logIn } from '../kit/loginSession';
+import { useAppNavigation } from '../kit/navigation';
+import { useSubmit } from '../kit/submit';
 import { hideKeyboard } from '../platform/keyboard';
-import { writeKey } from '../platform/loginKeys';
-
-const LOGIN_FAILED = 'Login failed. Please try again.';
-
-/** The login reply's credentials, or null when it lacks a usable token or user id. */
-function credentialsOf(reply: LoginResponse): { userId: string; token: string } | null {
-  const token = reply.token;
-  const id = asObject(reply.user)?.id;
-  const idUsable = (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
-  if (typeof token !== 'string' || token === '' || !idUsable) return null;
-  return { userId: JSON.stringify(id), token };
-}
-
-/**
- * Stores a login reply's keys and replaces the stack by the area it opens. A reply without
- * usable credentials stores nothing and stays.
- */
-export async function enterWith(
-  reply: LoginResponse,
-  area: 'DrawerNavigator' | 'AdminAddGame',
-): Promise<void> {
-  const credentials = credentialsOf(reply);
-  if (!credentials) return displayErrorToast(LOGIN_FAILED);
-  // Written in this order, all before the area reads them.
-  await writeKey('user_id', credentials.userId);
-  await writeKey('user_token', credentials.token);
-  await writeKey('login', 'true');
-  displaySuccessToast(textOf(reply.message));
-  resetToRoute(area);
-}
 
 export function Login() {
   const nav = useAppNavigation();
@@ -57,17 +25,13 @@ export function Login() {
 
   const signIn = useSubmit(async () => {
     hideKeyboard();
-    if (!(await isOnline())) return displayNetworkError();
-    const problem = loginProblem({ phone, password });
-    if (problem) return displayErrorToast(problem);
-
     const form = new OrderedForm().append('phone', phone).append('password', password);
-    const reply: LoginResponse | null = await submitForm(
+    await logIn(
+      loginProblem({ phone, password }),
       () => postWithoutToken(ApiEndpoints.login, form),
       setBusy,
+      'DrawerNavigator',
     );
-    if (!reply) return;
-    await enterWith(reply, 'DrawerNavigator');
   });
 
   return (

@@ -1,11 +1,6 @@
 /* The client checks of the account forms, in their order; the first failing message wins. */
 
-type Check<T> = [failing: (form: T) => boolean, message: string];
-
-function firstFailing<T>(checks: readonly Check<T>[], form: T): string | null {
-  for (const [failing, message] of checks) if (failing(form)) return message;
-  return null;
-}
+import { firstFailing, type Check } from '../lib/checks';
 
 // Lengths count characters as typed (UTF-16 units); nothing is trimmed.
 
@@ -14,26 +9,13 @@ export interface LoginFields {
   password: string;
 }
 
-const LOGIN: Check<LoginFields>[] = [
+const LOGIN: Check<[LoginFields]>[] = [
   [(f) => f.phone === '', 'Please enter a mobile number'],
   [(f) => f.phone.length < 10, 'Please enter 10 digit mobile number'],
   [(f) => f.password === '', 'Please enter a password'],
 ];
 
 export const loginProblem = (f: LoginFields) => firstFailing(LOGIN, f);
-
-export interface AdminLoginFields {
-  email: string;
-  password: string;
-}
-
-// Any text passes as an e-mail address: the service decides.
-const ADMIN_LOGIN: Check<AdminLoginFields>[] = [
-  [(f) => f.email === '', 'Please enter an email id'],
-  [(f) => f.password === '', 'Please enter a password'],
-];
-
-export const adminLoginProblem = (f: AdminLoginFields) => firstFailing(ADMIN_LOGIN, f);
 
 export interface RegisterFields {
   name: string;
@@ -43,7 +25,7 @@ export interface RegisterFields {
   termsAccepted: boolean;
 }
 
-const REGISTER: Check<RegisterFields>[] = [
+const REGISTER: Check<[RegisterFields]>[] = [
   [(f) => f.name === '', 'Please enter a user name'],
   [(f) => f.phone === '', 'Please enter a mobile number'],
   [(f) => f.phone.length !== 10, 'Please enter a valid mobile number'],
@@ -62,7 +44,7 @@ export interface PasswordChangeFields {
   confirmation: string;
 }
 
-const CHANGE: Check<PasswordChangeFields>[] = [
+const CHANGE: Check<[PasswordChangeFields]>[] = [
   [(f) => f.oldPassword === '', 'Please enter Old Password'],
   [(f) => f.newPassword === '', 'Please enter New Password'],
   [(f) => f.newPassword.length < 6, 'Password must be of 6 characters or more'],

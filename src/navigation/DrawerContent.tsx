@@ -3,12 +3,12 @@ import { DrawerContentScrollView, type DrawerContentComponentProps } from '@reac
 import { DrawerActions } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { confirmAccountDeletion } from './DeleteAccount';
 import { DrawerHeaderContent } from './DrawerHeaderContent';
 import { DRAWER_ITEMS } from './drawerItems';
 import { shareApp, useDrawerProfile } from './drawerProfile';
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
-import { confirmAccountDeletion } from '../login/accountDeletion';
 
 export function DrawerContent({ state, navigation }: DrawerContentComponentProps) {
   const profile = useDrawerProfile();

@@ -3,7 +3,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { ListLayer } from './ListLayer';
-import { isSeen } from './winners';
+import { isSeen } from './seen';
 import { ApiEndpoints } from '../api/ApiEndpoints';
 import { getWithToken } from '../api/GetApi';
 import { asObject, textOf } from '../api/records';

@@ -31,8 +31,3 @@ export function bidDigits(entry: Record<string, unknown>): string {
 export function winTime(entry: Record<string, unknown>): string {
   return `${textOf(entry.created_at)}:${shortTime(asObject(entry.game)?.result_time)} `;
 }
-
-/** Whether an entry shows as seen: true or a non-zero number. */
-export function isSeen(value: unknown): boolean {
-  return value === true || (typeof value === 'number' && isTrue(value));
-}

@@ -22,6 +22,7 @@ import {
 } from './messages';
 import type { OpenPlayState } from './openPlay';
 import { harupTotal, jodiTotal, openPlayStake } from './openPlay';
+import { firstFailing, type Check } from '../../lib/checks';
 import { readLeadingInteger, readWholeDecimal } from '../../lib/numbers';
 
 /** Jantri reads the whole stored text: a missing key counts 0 and refuses any bet. */
@@ -34,20 +35,15 @@ export function openPlayCrossBalance(stored: string | null): number | null {
   return readLeadingInteger(stored);
 }
 
-type Check<S> = readonly [fails: (snapshot: S, balance: number | null) => boolean, message: string];
-
-function firstFailing<S>(checks: readonly Check<S>[], snapshot: S, balance: number | null): string | null {
-  for (const [fails, message] of checks) if (fails(snapshot, balance)) return message;
-  return null;
-}
+type Bet<S> = [snapshot: S, balance: number | null];
 
 const anyBelowLeastBid = (amounts: readonly string[]) => !amounts.every(meetsLeastBid);
 
 const jantriShort = (e: JantriEntries, balance: number | null) => isShort(balance, e.number);
-const gridBelow: Check<JantriEntries> = [(e) => anyBelowLeastBid(e.first_amount), LEAST_BID_MESSAGE];
-const anderBelow: Check<JantriEntries> = [(e) => anyBelowLeastBid(e.digitAmount), LEAST_BID_MESSAGE];
-const baharBelow: Check<JantriEntries> = [(e) => anyBelowLeastBid(e.digitAmount1), LEAST_BID_MESSAGE];
-const jantriBalanceShort: Check<JantriEntries> = [jantriShort, INSUFFICIENT_BALANCE_MESSAGE];
+const gridBelow: Check<Bet<JantriEntries>> = [(e) => anyBelowLeastBid(e.first_amount), LEAST_BID_MESSAGE];
+const anderBelow: Check<Bet<JantriEntries>> = [(e) => anyBelowLeastBid(e.digitAmount), LEAST_BID_MESSAGE];
+const baharBelow: Check<Bet<JantriEntries>> = [(e) => anyBelowLeastBid(e.digitAmount1), LEAST_BID_MESSAGE];
+const jantriBalanceShort: Check<Bet<JantriEntries>> = [jantriShort, INSUFFICIENT_BALANCE_MESSAGE];
 
 export function checkSubmitRequestJodi(e: JantriEntries, balance: number | null): string | null {
   return firstFailing([gridBelow, jantriBalanceShort], e, balance);
@@ -66,7 +62,7 @@ const totalBelow = (total: Decimal | number | null) => !totalMeetsLeastBid(total
 
 /** Open Play, Jodi kind. */
 export function checkOpenPlayJodi(s: OpenPlayState, balance: number | null): string | null {
-  return firstFailing<OpenPlayState>(
+  return firstFailing<Bet<OpenPlayState>>(
     [
       [(x) => x.num1 === '', ENTER_NUMBERS_MESSAGE],
       [(x) => !meetsLeastBid(x.amount), LEAST_BID_MESSAGE],
@@ -80,7 +76,7 @@ export function checkOpenPlayJodi(s: OpenPlayState, balance: number | null): str
 
 /** Open Play, Harup kind; the balance is checked against the stake (doubled with "A" and "B"). */
 export function checkOpenPlayHarup(s: OpenPlayState, balance: number | null): string | null {
-  return firstFailing<OpenPlayState>(
+  return firstFailing<Bet<OpenPlayState>>(
     [
       [(x) => x.num2 === '', ENTER_NUMBERS_MESSAGE],
       [(x) => x.harup.show_list_bets.length === 0, ENTER_AMOUNT_MESSAGE],
@@ -94,7 +90,7 @@ export function checkOpenPlayHarup(s: OpenPlayState, balance: number | null): st
 }
 
 export function checkCross(s: CrossState, balance: number | null): string | null {
-  return firstFailing<CrossState>(
+  return firstFailing<Bet<CrossState>>(
     [
       [(x) => x.num1 === '', ENTER_FIRST_NUMBER_MESSAGE],
       [(x) => x.num2 === '', ENTER_SECOND_NUMBER_MESSAGE],

@@ -1,4 +1,4 @@
-import { showDialog } from '../kit/Dialogs';
+import { showDialog } from './Dialogs';
 import { whatsappLink } from '../lib/links';
 import { openLink } from '../platform/links';
 

@@ -1,3 +1,6 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+
 import { ApiEndpoints } from '../api/ApiEndpoints';
 import { OrderedForm } from '../api/form';
 import { postWithToken } from '../api/PostApi';
@@ -37,4 +40,14 @@ export async function confirmAccountDeletion(): Promise<void> {
       { text: 'Yes', onPress: () => void sendDeletion(token) },
     ],
   });
+}
+
+/** Draws nothing; should it ever come into view it asks for the deletion as the drawer does. */
+export function DeleteAccount() {
+  useFocusEffect(
+    useCallback(() => {
+      void confirmAccountDeletion().catch(() => undefined);
+    }, []),
+  );
+  return null;
 }
