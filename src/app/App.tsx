@@ -5,20 +5,26 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ROOT_ROUTES, type RootRoute, screenFor } from './routes';
+import { rootScreens, type RootParams, type RootRoute } from './routes';
 import { DialogHost } from '../kit/Dialogs';
+import { screenLayout } from '../kit/ErrorBoundary';
 import { navigationRef } from '../kit/navigation';
 import { ToastHost } from '../kit/Toasts';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootParams>();
 const APP_TITLE = 'Vorn Kelbari';
 
 /** `screens` replaces some routes' screens (tests put probes there). */
-export function RootStack({ screens = {} }: { screens?: Partial<Record<RootRoute, ComponentType>> }) {
+export function RootStack({ screens }: { screens?: Partial<Record<RootRoute, ComponentType>> }) {
   return (
-    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
-      {ROOT_ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} component={screens[name] ?? screenFor(name)} />
+    <Stack.Navigator
+      initialRouteName="Splash"
+      screenOptions={{ headerShown: false }}
+      screenLayout={screenLayout}
+    >
+      {/* Registered in the order of the screen table. */}
+      {(Object.keys(rootScreens) as RootRoute[]).map((name) => (
+        <Stack.Screen key={name} name={name} component={screens?.[name] ?? rootScreens[name]} />
       ))}
     </Stack.Navigator>
   );

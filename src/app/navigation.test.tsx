@@ -1,6 +1,6 @@
 import { NavigationContainer, useFocusEffect, useRoute } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, type ComponentType } from 'react';
 
 import { RootStack } from './App';
 import { focusedPath, rootRouteNames } from '../../test/helpers/app';
@@ -14,6 +14,7 @@ import {
 } from '../kit/navigation';
 import { displaySuccessToast, ToastHost } from '../kit/Toasts';
 import { BottomTabNavigator } from '../navigation/BottomTabNavigator';
+import { DRAWER_ITEMS, type DrawerRoute } from '../navigation/drawerItems';
 import { DrawerNavigator } from '../navigation/DrawerNavigator';
 
 const probes: Record<string, AppNavigation> = {};
@@ -41,12 +42,25 @@ function WalletProbe() {
   return <Probe />;
 }
 
-const tabScreens = { Home: Probe, Wallet: WalletProbe };
+const tabScreens = {
+  Home: Probe,
+  PlayGame: Probe,
+  PlayedGames: Probe,
+  Wallet: WalletProbe,
+  ViewResults: Probe,
+};
 function Tabs() {
   return <BottomTabNavigator screens={tabScreens} />;
 }
 
-const drawerScreens = { 'Vorn Kelbari': Tabs, WinnerList: Probe, Rules: Probe };
+// A navigator takes a screen for each of its routes: the items not named here are probes too.
+const probeEach = Object.fromEntries(DRAWER_ITEMS.map((item) => [item.name, Probe as ComponentType]));
+const drawerScreens = {
+  ...(probeEach as Record<DrawerRoute, ComponentType>),
+  'Vorn Kelbari': Tabs,
+  WinnerList: Probe,
+  Rules: Probe,
+};
 function Area() {
   return <DrawerNavigator screens={drawerScreens} />;
 }

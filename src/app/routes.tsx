@@ -22,7 +22,6 @@ import { Rules } from '../info/Rules';
 import { Share_app } from '../info/ShareApp';
 import { Howplay, Privacy, Terms } from '../info/WebPages';
 import { BlinkText } from '../kit/BlinkText';
-import { PlaceholderScreen } from '../kit/PlaceholderScreen';
 import { ChangePassword } from '../login/ChangePassword';
 import { Forgot } from '../login/Forgot';
 import { Login } from '../login/Login';
@@ -44,49 +43,7 @@ import { WalletFund } from '../wallet/WalletFund';
 import { WithdrawFund } from '../wallet/WithdrawFund';
 import { WithdrawHistory } from '../wallet/WithdrawHistory';
 
-/** Root-stack routes in order of registration. */
-export const ROOT_ROUTES = [
-  'Login',
-  'Splash',
-  'LoginAdmin',
-  'WinnerList',
-  'ViewResults',
-  'ViewDateResults',
-  'WithdrawHistory',
-  'Share_app',
-  'GameRateList',
-  'Notifications',
-  'WithdrawFund',
-  'AdminSettings',
-  'AdminAddGame',
-  'WalletFund',
-  'ABCResults',
-  'RegisterScreen',
-  'Forgot',
-  'ChangePassword',
-  'Harup',
-  'Playjodi',
-  'PlayCrossing',
-  'PlayOpenPlay',
-  'PlayGame',
-  'Wallet',
-  'Game',
-  'Home',
-  'Blink',
-  'BottomNav',
-  'ABCgame',
-  'Howplay',
-  'Terms',
-  'Privacy',
-  'PlayedGames',
-  'TopTabs',
-  'HomeWallet',
-  'BottomTabNavigator',
-  'DrawerNavigator',
-  'Help',
-] as const;
-
-export type RootRoute = (typeof ROOT_ROUTES)[number];
+export type RootRoute = keyof typeof rootScreens;
 
 type NoParams<R extends string> = { [K in R]: undefined };
 
@@ -104,7 +61,7 @@ type GameParams = {
   Harup: { game_id?: GameId; id?: string | number } | undefined;
 };
 
-type RootParams = NoParams<
+export type RootParams = NoParams<
   Exclude<RootRoute, 'TopTabs' | keyof BetTabParams | keyof SharedParams | keyof GameParams>
 > &
   SharedParams &
@@ -121,9 +78,15 @@ declare global {
   // Navigation looks a name up from the calling navigator outward, so one list holds them all;
   // a name in two navigators must take the same params in both.
   interface AppRoutes extends RootParams, DrawerParams, TabParams {}
+  namespace ReactNavigation {
+    // The root stack's own routes: the names a reset may start on.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootParams {}
+  }
 }
 
-const tabScreens: Partial<Record<TabRoute, ComponentType>> = {
+// A drawer item or a tab left out of its table does not compile.
+const tabScreens: Record<TabRoute, ComponentType> = {
   Home,
   PlayGame,
   PlayedGames,
@@ -135,7 +98,7 @@ function Tabs() {
   return <BottomTabNavigator screens={tabScreens} />;
 }
 
-const drawerScreens: Partial<Record<DrawerRoute, ComponentType>> = {
+const drawerScreens: Record<DrawerRoute, ComponentType> = {
   'Vorn Kelbari': Tabs,
   ChangePassword,
   DeleteAccount,
@@ -156,52 +119,47 @@ function LoggedInArea() {
   return <DrawerNavigator screens={drawerScreens} />;
 }
 
-function BlinkRoute() {
-  return <BlinkText />;
-}
-
-/** The screen of each root route; a route without its own screen yet shows its name. */
-const rootScreens: Partial<Record<RootRoute, ComponentType>> = {
+/**
+ * The screen of each root route, in order of registration. The routes are this table's
+ * keys, so a route cannot go without a screen.
+ */
+export const rootScreens = {
   Login,
   Splash,
+  LoginAdmin,
+  WinnerList,
+  ViewResults,
+  ViewDateResults,
+  WithdrawHistory,
+  Share_app,
+  GameRateList,
+  Notifications,
+  WithdrawFund,
+  AdminSettings,
+  AdminAddGame,
+  WalletFund,
+  ABCResults,
   RegisterScreen,
   Forgot,
   ChangePassword,
+  Harup,
   Playjodi,
   PlayCrossing,
-  PlayGame,
   PlayOpenPlay,
-  TopTabs,
-  Home,
-  Game,
-  Harup,
-  ABCResults,
-  ABCgame,
-  Blink: BlinkRoute,
-  BottomNav: Tabs,
-  BottomTabNavigator: Tabs,
-  DrawerNavigator: LoggedInArea,
-  LoginAdmin,
-  AdminAddGame,
-  AdminSettings,
+  PlayGame,
   Wallet,
-  HomeWallet,
-  ViewResults,
-  ViewDateResults,
-  Notifications,
-  WinnerList,
-  PlayedGames,
+  Game,
+  Home,
+  Blink: BlinkText,
+  BottomNav: Tabs,
+  ABCgame,
   Howplay,
   Terms,
   Privacy,
+  PlayedGames,
+  TopTabs,
+  HomeWallet,
+  BottomTabNavigator: Tabs,
+  DrawerNavigator: LoggedInArea,
   Help,
-  GameRateList,
-  Share_app,
-  WalletFund,
-  WithdrawHistory,
-  WithdrawFund,
-};
-
-export function screenFor(route: RootRoute): ComponentType {
-  return rootScreens[route] ?? PlaceholderScreen;
-}
+} satisfies Record<string, ComponentType>;

@@ -12,17 +12,20 @@ import { AppHeader } from '../kit/AppHeader';
 import { pct, windowWidth } from '../kit/AppStyles';
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
+import { screenLayout } from '../kit/ErrorBoundary';
 import { Images } from '../kit/images';
 import { useRouteParams } from '../kit/navigation';
-import { capitalizeWords, walletChipText } from '../lib/text';
+import { walletChipText } from '../lib/text';
 
-const Tabs = createMaterialTopTabNavigator();
-
-const LABELS: Record<string, string> = {
-  Playjodi: 'Jantri',
-  PlayOpenPlay: 'Open Play',
-  PlayCrossing: 'Cross',
+/** The bet tabs in order, with their bar's label. */
+const BET_TABS = {
+  Playjodi: { label: 'Jantri', screen: Playjodi },
+  PlayOpenPlay: { label: 'Open Play', screen: PlayOpenPlay },
+  PlayCrossing: { label: 'Cross', screen: PlayCrossing },
 };
+type BetTab = keyof typeof BET_TABS;
+
+const Tabs = createMaterialTopTabNavigator<Pick<AppRoutes, BetTab>>();
 
 function TabBar({ state, navigation }: MaterialTopTabBarProps) {
   return (
@@ -40,7 +43,7 @@ function TabBar({ state, navigation }: MaterialTopTabBarProps) {
               if (!selected) navigation.navigate(route.name);
             }}
           >
-            <AppText style={styles.label}>{capitalizeWords(LABELS[route.name] ?? route.name)}</AppText>
+            <AppText style={styles.label}>{BET_TABS[route.name as BetTab].label}</AppText>
           </Pressable>
         );
       })}
@@ -65,10 +68,16 @@ export function TopTabs() {
           // Known before the first layout, so every tab is built at once and none drops its entries.
           initialLayout={{ width: windowWidth }}
           screenOptions={{ swipeEnabled: false, lazy: false, sceneStyle: styles.scene }}
+          screenLayout={screenLayout}
         >
-          <Tabs.Screen name="Playjodi" component={Playjodi} initialParams={{ game_id: gameId }} />
-          <Tabs.Screen name="PlayOpenPlay" component={PlayOpenPlay} initialParams={{ game_id: gameId }} />
-          <Tabs.Screen name="PlayCrossing" component={PlayCrossing} initialParams={{ game_id: gameId }} />
+          {(Object.keys(BET_TABS) as BetTab[]).map((name) => (
+            <Tabs.Screen
+              key={name}
+              name={name}
+              component={BET_TABS[name].screen}
+              initialParams={{ game_id: gameId }}
+            />
+          ))}
         </Tabs.Navigator>
       </ImageBackground>
     </View>

@@ -5,6 +5,7 @@ import {
   useNavigation,
   useRoute,
   type NavigationProp,
+  type NavigationState,
   type RouteProp,
   type ParamListBase,
 } from '@react-navigation/native';
@@ -21,31 +22,32 @@ declare global {
 
 export type RouteName = keyof AppRoutes & string;
 
+type RootParams = ReactNavigation.RootParamList;
+
+/** A root-stack route that may be opened without params: the only kind a reset can start on. */
+type ResetRoute = { [N in keyof RootParams]: undefined extends RootParams[N] ? N : never }[keyof RootParams];
+
 /** A route's params may be left out only where it takes none. */
 type NavigateArgs<N extends RouteName> = undefined extends AppRoutes[N]
   ? [name: N, params?: AppRoutes[N]]
   : [name: N, params: AppRoutes[N]];
 
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+// An action sent through the ref goes to the shown navigator first, then outward, so the ref
+// takes every route; the root stack's own list (`RootParamList`) is declared with the routes.
+export const navigationRef = createNavigationContainerRef<AppRoutes>();
 
 /** Replaces the whole root stack by one fresh route, from any depth. */
-export function resetToRoute(name: RouteName): void {
+export function resetToRoute(name: ResetRoute): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
 }
 
 type AnyNav = NavigationProp<ParamListBase>;
 
-function hasDrawerAround(navigation: AnyNav): boolean {
+/** Whether the calling navigator or one around it has a state that `test` accepts. */
+function around(navigation: AnyNav, test: (state: NavigationState | undefined) => unknown): boolean {
   for (let nav: AnyNav | undefined = navigation; nav; nav = nav.getParent()) {
-    if (nav.getState()?.type === 'drawer') return true;
-  }
-  return false;
-}
-
-function knownAround(navigation: AnyNav, name: string): boolean {
-  for (let nav: AnyNav | undefined = navigation; nav; nav = nav.getParent()) {
-    if (nav.getState()?.routeNames.includes(name)) return true;
+    if (test(nav.getState())) return true;
   }
   return false;
 }
@@ -57,13 +59,13 @@ export interface AppNavigation {
   goBack(): void;
   /** Opens the nearest enclosing drawer; does nothing without one. */
   openDrawer(): void;
-  resetToRoute(name: RouteName): void;
+  resetToRoute(name: ResetRoute): void;
 }
 
 function actionsFor(navigation: AnyNav): AppNavigation {
   return {
     navigate: (...[name, params]) => {
-      if (!knownAround(navigation, name)) return;
+      if (!around(navigation, (state) => state?.routeNames.includes(name))) return;
       // `pop` makes a stack return to an existing route instead of pushing a copy.
       navigation.dispatch(CommonActions.navigate(name, params as object | undefined, { pop: true }));
     },
@@ -71,7 +73,9 @@ function actionsFor(navigation: AnyNav): AppNavigation {
       if (navigation.canGoBack()) navigation.goBack();
     },
     openDrawer: () => {
-      if (hasDrawerAround(navigation)) navigation.dispatch(DrawerActions.openDrawer());
+      if (around(navigation, (state) => state?.type === 'drawer')) {
+        navigation.dispatch(DrawerActions.openDrawer());
+      }
     },
     resetToRoute,
   };

@@ -4,18 +4,19 @@ import { useNavigationState, useRoute } from '@react-navigation/native';
 import { useMemo, type ComponentProps, type ComponentType } from 'react';
 
 import { AppTheme } from '../kit/AppTheme';
-import { PlaceholderScreen } from '../kit/PlaceholderScreen';
+import { screenLayout } from '../kit/ErrorBoundary';
 
-const TAB_ROUTES = ['Home', 'PlayGame', 'PlayedGames', 'Wallet', 'ViewResults'] as const;
-export type TabRoute = (typeof TAB_ROUTES)[number];
-
-const TABS: Record<TabRoute, { label: string; icon: ComponentProps<typeof Ionicons>['name'] }> = {
+/** The tabs in order, with their bar's label and icon. */
+const TABS = {
   Home: { label: 'Home', icon: 'home' },
   PlayGame: { label: 'Games', icon: 'game-controller' },
   PlayedGames: { label: 'Bid History', icon: 'trophy' },
   Wallet: { label: 'Wallet', icon: 'wallet' },
   ViewResults: { label: 'Results', icon: 'analytics' },
-};
+} satisfies Record<string, { label: string; icon: ComponentProps<typeof Ionicons>['name'] }>;
+
+export type TabRoute = keyof typeof TABS;
+const TAB_ROUTES = Object.keys(TABS) as TabRoute[];
 
 const BAR = '#353638';
 
@@ -27,22 +28,25 @@ function useChosenTab(): boolean {
 /**
  * A tab's screen is dropped when another tab is chosen, so each entry builds
  * it afresh. Another drawer item or a pushed screen only hides it: coming back
- * is a focus, and the screen is as it was left.
+ * is a focus, and the screen is as it was left. The screen's error boundary
+ * (the layout the other navigators give each screen) goes with it, so a tab
+ * that failed is tried afresh on the next entry.
  */
 function onlyWhileChosen(Screen: ComponentType): ComponentType {
   return function WhileChosen() {
-    return useChosenTab() ? <Screen /> : null;
+    return useChosenTab() ? screenLayout({ children: <Screen /> }) : null;
   };
 }
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<Pick<AppRoutes, TabRoute>>();
 
-export function BottomTabNavigator({ screens = {} }: { screens?: Partial<Record<TabRoute, ComponentType>> }) {
+export function BottomTabNavigator({ screens }: { screens: Record<TabRoute, ComponentType> }) {
   const components = useMemo(
     () =>
-      Object.fromEntries(
-        TAB_ROUTES.map((name) => [name, onlyWhileChosen(screens[name] ?? PlaceholderScreen)]),
-      ) as Record<TabRoute, ComponentType>,
+      Object.fromEntries(TAB_ROUTES.map((name) => [name, onlyWhileChosen(screens[name])])) as Record<
+        TabRoute,
+        ComponentType
+      >,
     [screens],
   );
   return (
