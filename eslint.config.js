@@ -8,9 +8,7 @@ const SCREEN_AREAS = ['login', 'navigation', 'betting', 'wallet', 'results', 'in
 const SHARED_BLOCKS = [
   // The help video block: the wallet's, the how-to-play page's and the help screen's.
   './wallet/HelpVideo.tsx',
-  // Moving to the kit.
   './wallet/DialogLayer.tsx',
-  './results/ListLayer.tsx',
 ];
 const layerZones = [
   { target: './src/lib', from: './src', except: ['./lib'] },

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { StyleSheet } from 'react-native';
 
 import { gamesUnread } from './notificationsCount';
-import { LOADING_TEXT, PlayGame } from './PlayGame';
+import { PlayGame } from './PlayGame';
 import { freshDevice, loggedInDevice, rootRouteNames, settle, toastText } from '../../test/helpers/app';
 import { fakeClock, outlast } from '../../test/helpers/clock';
 import { until } from '../../test/helpers/requests';
@@ -11,6 +11,7 @@ import { bearerShown, setOnline, standin } from '../../test/helpers/standin';
 import App, { RootStack } from '../app/App';
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
+import { LOADING_TEXT } from '../kit/ListLayer';
 import { navigationRef } from '../kit/navigation';
 import { NETWORK_ERROR_TEXT, ToastHost } from '../kit/Toasts';
 

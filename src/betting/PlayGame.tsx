@@ -19,13 +19,13 @@ import { AppStyles } from '../kit/AppStyles';
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
 import { Images } from '../kit/images';
+import { LOADING_TEXT } from '../kit/ListLayer';
 import { useServiceRead, type ReadState } from '../kit/useServiceRead';
 import { useStore } from '../lib/store';
 
 /** While a read runs, after a failed one, or the games in display order. */
 export type GamesData = 'loading' | 'failed' | GameInfo[];
 
-export const LOADING_TEXT = 'Loading Please Wait...';
 const NO_GAMES_TEXT = 'No Games Available yet...';
 
 const renderGame: ListRenderItem<GameInfo> = ({ item }) => <GameCard item={item} />;

@@ -2,7 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { FlatList, ImageBackground, StyleSheet, View } from 'react-native';
 
-import { ListLayer } from './ListLayer';
 import { isSeen } from './seen';
 import { ApiEndpoints } from '../api/ApiEndpoints';
 import { getWithToken } from '../api/GetApi';
@@ -12,6 +11,7 @@ import { AppStyles } from '../kit/AppStyles';
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
 import { Images } from '../kit/images';
+import { ListLayer, LOADING_TEXT } from '../kit/ListLayer';
 import { useServiceRead } from '../kit/useServiceRead';
 
 const listOf = (body: unknown): unknown[] => {
@@ -46,7 +46,7 @@ export function Notifications() {
         ) : state.status === 'failed' ? null : (
           <ListLayer
             spinner={state.status !== 'done'}
-            text={state.status === 'done' ? 'No Notifications Yet...' : 'Loading Please Wait...'}
+            text={state.status === 'done' ? 'No Notifications Yet...' : LOADING_TEXT}
           />
         )}
       </ImageBackground>

@@ -4,7 +4,6 @@ import { FlatList, ImageBackground, Pressable, StyleSheet, View } from 'react-na
 
 import { BidDialog, type BidSummary } from './BidDialog';
 import { bidDate } from './bids';
-import { cardStyles, ListLayer } from './ListLayer';
 import { ApiEndpoints, pathSegment } from '../api/ApiEndpoints';
 import { getWithToken } from '../api/GetApi';
 import { asObject, textOf } from '../api/records';
@@ -13,6 +12,7 @@ import { AppStyles } from '../kit/AppStyles';
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
 import { Images } from '../kit/images';
+import { cardStyles, ListLayer, LOADING_TEXT } from '../kit/ListLayer';
 import { useServiceRead } from '../kit/useServiceRead';
 
 const NOTE =
@@ -92,7 +92,7 @@ export function PlayedGames() {
           }
         />
         {state.status === 'loading' || state.status === 'idle' ? (
-          <ListLayer spinner text="Loading Please Wait..." style={styles.layer} />
+          <ListLayer spinner text={LOADING_TEXT} style={styles.layer} />
         ) : null}
       </ImageBackground>
       <BidDialog visible={modalVisible} bid={bid} tickets={tickets} onClose={close} />

@@ -4,13 +4,13 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { dateText, dayRows, resultText, type DayResultRow } from './dayResults';
-import { cardStyles } from './ListLayer';
 import { ApiEndpoints } from '../api/ApiEndpoints';
 import { getWithToken } from '../api/GetApi';
 import { AppHeader } from '../kit/AppHeader';
 import { AppStyles } from '../kit/AppStyles';
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
+import { cardStyles } from '../kit/ListLayer';
 import { useServiceRead } from '../kit/useServiceRead';
 import { localDate } from '../lib/time';
 import { DatePicker } from '../platform/pickers';

@@ -1,9 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, ImageBackground, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect } from 'react';
+import { FlatList, ImageBackground, StyleSheet, View } from 'react-native';
 
-import { cardStyles, ListLayer } from './ListLayer';
-import { bidDigits, readWinnersPage, winTime, type WinnersPage } from './winners';
+import { bidDigits, readWinnersPage, winTime } from './winners';
 import { ApiEndpoints } from '../api/ApiEndpoints';
 import { getWithToken } from '../api/GetApi';
 import { asObject, textOf } from '../api/records';
@@ -12,97 +11,29 @@ import { AppStyles } from '../kit/AppStyles';
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
 import { Images } from '../kit/images';
-import { displayNetworkError } from '../kit/Toasts';
-import { useServiceRead } from '../kit/useServiceRead';
-import { readKey } from '../platform/loginKeys';
-
-interface Paging {
-  /** entries of the pages after the first */
-  more: unknown[];
-  next: string | null;
-  loadingMore: boolean;
-  allLoaded: boolean;
-}
+import { cardStyles, ListFooter, ReadListLayer } from '../kit/ListLayer';
+import { usePagedRead } from '../kit/usePagedRead';
 
 const readPage = (body: unknown) => readWinnersPage(body, ApiEndpoints.winner_list);
 
 /** The service's winning tickets, a page at a time as the end of the list comes near. */
 export function WinnerList() {
-  const [paging, setPaging] = useState<Paging>({
-    more: [],
-    next: null,
-    loadingMore: false,
-    allLoaded: false,
+  const { entries, loading, status, more, restart } = usePagedRead<unknown>({
+    request: getWithToken,
+    parse: readPage,
+    unusable: 'fail',
   });
-  // A first-page read makes the pages loaded before it stale, a late one included.
-  const generation = useRef(0);
-  const busy = useRef(false);
-  const startPaging = useCallback((page: WinnersPage) => {
-    setPaging({ more: [], next: page.next, loadingMore: false, allLoaded: page.entries.length === 0 });
-  }, []);
-
-  const first = useServiceRead(
-    {
-      request: (token) => getWithToken(ApiEndpoints.winner_list, token),
-      parse: readPage,
-      store: startPaging,
-      unusable: 'fail',
-    },
-    { status: 'loading' },
-  );
-  const { run } = first;
-  const getTickets = useCallback(() => {
-    generation.current += 1;
-    busy.current = false;
-    void run();
-  }, [run]);
+  // Each opening and return reads the first page again, and drops the pages begun before.
+  const getTickets = useCallback(() => restart(ApiEndpoints.winner_list), [restart]);
   useEffect(getTickets, [getTickets]);
   useFocusEffect(getTickets);
-
-  const loadMoreResults = useCallback(async () => {
-    const { next, allLoaded } = paging;
-    if (busy.current || allLoaded || !next || first.state.status !== 'done') return;
-    busy.current = true;
-    const started = generation.current;
-    const stale = () => started !== generation.current;
-    setPaging((p) => ({ ...p, loadingMore: true }));
-    let page: WinnersPage | null = null;
-    try {
-      page = readPage(await getWithToken(next, await readKey('user_token')));
-    } catch {
-      page = null;
-    }
-    if (stale()) return;
-    busy.current = false;
-    if (!page) {
-      // The spinner goes, so that the next end of the list asks for this page again.
-      setPaging((p) => ({ ...p, loadingMore: false }));
-      displayNetworkError();
-      return;
-    }
-    const { entries, next: following } = page;
-    setPaging((p) => ({
-      more: [...p.more, ...entries],
-      next: following,
-      loadingMore: false,
-      allLoaded: entries.length === 0,
-    }));
-  }, [paging, first.state.status]);
-  const onEnd = useCallback(() => void loadMoreResults(), [loadMoreResults]);
-
-  const { state } = first;
-  const entries = state.status === 'done' ? [...state.data.entries, ...paging.more] : [];
+  const onEnd = useCallback(() => void more(), [more]);
 
   return (
     <View style={AppStyles.container}>
       <AppHeader left="back" title="Winners" />
       <ImageBackground source={Images.background} style={styles.body}>
-        {state.status === 'failed' ? null : state.status !== 'done' || entries.length === 0 ? (
-          <ListLayer
-            spinner={state.status !== 'done'}
-            text={state.status === 'done' ? 'No Winning Tickets found...' : 'Loading Please Wait...'}
-          />
-        ) : (
+        {status === 'done' && entries.length > 0 ? (
           <FlatList
             testID="winner-list"
             data={entries}
@@ -111,11 +42,16 @@ export function WinnerList() {
             onEndReached={onEnd}
             onEndReachedThreshold={0.5}
             ListFooterComponent={
-              paging.loadingMore ? (
-                <ActivityIndicator testID="winners-more" size="large" color={AppTheme.Primary_color} />
-              ) : null
+              <ListFooter
+                loading={loading}
+                testID="winners-more"
+                size="large"
+                color={AppTheme.Primary_color}
+              />
             }
           />
+        ) : (
+          <ReadListLayer status={status} empty="No Winning Tickets found..." />
         )}
       </ImageBackground>
     </View>

@@ -1,24 +1,15 @@
-import { asObject, isTrue, textOf } from '../api/records';
-import { sameOrigin } from '../lib/links';
+import { asObject, textOf } from '../api/records';
+import { readPagedResponse, type Page } from '../kit/usePagedRead';
 import { shortTime } from '../lib/time';
 
-export interface WinnersPage {
-  entries: unknown[];
-  next: string | null;
-}
-
 /**
- * One page of winners: the entries (none unless `success` is true by the
- * truth rule) and the next page's address, kept only when it is on the
- * service's own origin, so that a reply cannot send the token elsewhere.
+ * One page of winners: the entries (none unless `success` is true by the truth rule) and the
+ * next page's address (none without `links`).
  */
-export function readWinnersPage(body: unknown, serviceUrl: string): WinnersPage | null {
-  const reply = asObject(body);
+export function readWinnersPage(body: unknown, serviceUrl: string): Page<unknown> | null {
+  const reply = readPagedResponse(body, serviceUrl);
   if (!reply) return null;
-  const entries = isTrue(reply.success) && Array.isArray(reply.data) ? reply.data : [];
-  const next = asObject(reply.links)?.next;
-  const own = typeof next === 'string' && sameOrigin(next, serviceUrl);
-  return { entries, next: own ? next : null };
+  return { entries: reply.success ? (reply.data ?? []) : [], next: reply.next ?? null };
 }
 
 /** The digits bet: for "In-Out" both written one after the other, else the first alone. */

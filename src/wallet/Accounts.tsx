@@ -1,7 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   ImageBackground,
   Pressable,
@@ -22,6 +21,7 @@ import { AppStyles } from '../kit/AppStyles';
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
 import { Images } from '../kit/images';
+import { ListFooter } from '../kit/ListLayer';
 import { walletChipText } from '../lib/text';
 
 const StatementRow = memo(function StatementRow({ entry }: { entry: StatementEntry }) {
@@ -38,16 +38,8 @@ export function Accounts() {
   const amount1 = useFocusedBalance();
   // The mount and the first focus each load: both ask for the first page, and the id test lists
   // its entries once.
-  useEffect(() => {
-    void load();
-  }, [load]);
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
-
-  const loadMoreResults = useCallback(() => void load(), [load]);
+  useEffect(load, [load]);
+  useFocusEffect(load);
 
   return (
     <View style={AppStyles.container}>
@@ -79,10 +71,10 @@ export function Accounts() {
             data={walletData}
             keyExtractor={entryKey}
             renderItem={renderRow}
-            onEndReached={loadMoreResults}
+            onEndReached={load}
             onEndReachedThreshold={0.2}
             ListFooterComponent={
-              loadingMore ? <ActivityIndicator testID="statement-spinner" size="small" color="#888" /> : null
+              <ListFooter loading={loadingMore} testID="statement-spinner" size="small" color="#888" />
             }
             contentContainerStyle={styles.list}
           />

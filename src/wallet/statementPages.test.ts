@@ -1,4 +1,5 @@
-import { appendNew, followable, pageAddress, readPage, STATEMENT_CHIPS } from './statementPages';
+import { appendNew, pageAddress, readPage, STATEMENT_CHIPS } from './statementPages';
+import { followable } from '../kit/usePagedRead';
 
 const FIRST = 'http://127.0.0.1:4000/api/accounts-statement';
 const NEXT = 'http://127.0.0.1:4000/api/accounts-statement?page=2';

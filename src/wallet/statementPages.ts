@@ -1,5 +1,5 @@
-import { sameOrigin } from '../lib/links';
-import { asList, asObject, textOf, type JsonObject } from '../lib/replies';
+import { readPagedResponse, type Page } from '../kit/usePagedRead';
+import { asObject, textOf, type JsonObject } from '../lib/replies';
 
 /** The filter chips in their order, with the `type` each sends ("All" sends none). */
 export const STATEMENT_CHIPS = [
@@ -22,30 +22,18 @@ export function pageAddress(next: string, chip: StatementChip, firstPage: string
   return `${next}${next === firstPage ? '?type=' : '&type='}${valueOf(chip)}`;
 }
 
-/**
- * A next-page address is followed only on the base URL's own origin, so the token never goes to
- * another host; any other (or none) ends the paging.
- */
-export function followable(next: unknown, base: string): string | null {
-  return typeof next === 'string' && sameOrigin(next, base) ? next : null;
-}
-
 export type StatementEntry = JsonObject & { id?: unknown };
 
+/** An entries page whose `next` is undefined named no `links`: the held address stays. */
 export type PageOutcome =
-  | { kind: 'unusable' }
-  | { kind: 'empty' }
-  /** `next` undefined: the reply named no `links`, so the held address stays. */
-  | { kind: 'entries'; entries: StatementEntry[]; next: string | null | undefined };
+  { kind: 'unusable' } | { kind: 'empty' } | ({ kind: 'entries' } & Page<StatementEntry>);
 
-/** What a page reply brings. */
+/** What a page reply brings: a reply without a `data` list cannot be used. */
 export function readPage(body: unknown, base: string): PageOutcome {
-  const reply = asObject(body);
-  if (!reply || !Array.isArray(reply.data)) return { kind: 'unusable' };
-  const entries = asList(reply.data).map((e) => asObject(e) ?? {});
-  if (entries.length === 0) return { kind: 'empty' };
-  const links = asObject(reply.links);
-  return { kind: 'entries', entries, next: links ? followable(links.next, base) : undefined };
+  const reply = readPagedResponse(body, base);
+  if (!reply?.data) return { kind: 'unusable' };
+  if (reply.data.length === 0) return { kind: 'empty' };
+  return { kind: 'entries', entries: reply.data.map((e) => asObject(e) ?? {}), next: reply.next };
 }
 
 /**

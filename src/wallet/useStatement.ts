@@ -1,78 +1,55 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { appendNew, pageAddress, readPage, type StatementChip, type StatementEntry } from './statementPages';
 import { ApiEndpoints } from '../api/ApiEndpoints';
 import { getWithToken } from '../api/GetApi';
-import { displayErrorToast, displayNetworkError } from '../kit/Toasts';
-import { isOnline } from '../platform/connectivity';
-import { readKey } from '../platform/loginKeys';
+import { displayErrorToast } from '../kit/Toasts';
+import { usePagedRead, type Page } from '../kit/usePagedRead';
 
 const FIRST_PAGE = ApiEndpoints.Get_Accounts;
+const NO_ENTRIES: Page<StatementEntry> = { entries: [] };
+
+/** A reply without a `data` list is passed over; an empty page ends the paging. */
+function statementPage(body: unknown): Page<StatementEntry> | null {
+  const page = readPage(body, FIRST_PAGE);
+  return page.kind === 'unusable' ? null : page.kind === 'empty' ? NO_ENTRIES : page;
+}
 
 /**
  * The statement, page by page. Each load takes the address and filter held at its start; a reply
- * for a filter no longer selected is dropped, and the id test keeps overlapping pages from
- * listing an entry twice.
+ * for a filter no longer selected is dropped. Loads may overlap (the mount and the first focus
+ * both ask for the first page), and the id test keeps them from listing an entry twice.
  */
 export function useStatement() {
   const [selectedType, setSelectedType] = useState<StatementChip>('All');
-  const [walletData, setWalletData] = useState<readonly StatementEntry[]>([]);
-  const [reading, setReading] = useState(0);
-  const next = useRef<string | null>(FIRST_PAGE);
   const chip = useRef<StatementChip>('All');
-  const generation = useRef(0);
-  const first = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // "No data found." only while the customer has never seen an entry, whatever the filter.
+  const listed = useRef(false);
+  const { entries, loading, more, restart } = usePagedRead<StatementEntry>(
+    {
+      request: getWithToken,
+      address: (next) => pageAddress(next, chip.current, FIRST_PAGE),
+      parse: statementPage,
+      append: appendNew,
+      onPage: (page) => {
+        if (page.entries.length > 0) listed.current = true;
+        else if (!listed.current) displayErrorToast('No data found.');
+      },
+      probe: true,
+      overlap: true,
+    },
+    FIRST_PAGE,
+  );
 
-  const load = useCallback(async () => {
-    const address = next.current;
-    if (address === null) return;
-    const filter = chip.current;
-    const started = generation.current;
-    const current = () => mounted.current && started === generation.current;
-    const token = await readKey('user_token');
-    if (!(await isOnline())) return displayNetworkError();
-    setReading((n) => n + 1);
-    let body: unknown;
-    try {
-      body = await getWithToken(pageAddress(address, filter, FIRST_PAGE), token);
-    } catch {
-      // The list and the address stay: the next end of the list tries again.
-      if (current()) displayNetworkError();
-      return;
-    } finally {
-      if (mounted.current) setReading((n) => n - 1);
-    }
-    if (!current()) return;
-    const page = readPage(body, FIRST_PAGE);
-    if (page.kind === 'unusable') return;
-    if (page.kind === 'empty') {
-      next.current = null;
-      if (!first.current) displayErrorToast('No data found.');
-      return;
-    }
-    setWalletData((list) => appendNew(list, page.entries));
-    first.current = true;
-    if (page.next !== undefined) next.current = page.next;
-  }, []);
-
+  const load = useCallback(() => void more(), [more]);
   const handleFilter = useCallback(
     (pressed: StatementChip) => {
       chip.current = pressed;
-      next.current = FIRST_PAGE;
-      generation.current += 1;
       setSelectedType(pressed);
-      setWalletData([]);
-      void load();
+      restart(FIRST_PAGE);
     },
-    [load],
+    [restart],
   );
 
-  return { selectedType, walletData, loadingMore: reading > 0, load, handleFilter };
+  return { selectedType, walletData: entries, loadingMore: loading, load, handleFilter };
 }

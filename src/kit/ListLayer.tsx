@@ -1,7 +1,17 @@
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  View,
+  type ActivityIndicatorProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
-import { AppText } from '../kit/AppText';
-import { AppTheme } from '../kit/AppTheme';
+import { AppText } from './AppText';
+import { AppTheme } from './AppTheme';
+import type { ReadState } from './useServiceRead';
+
+export const LOADING_TEXT = 'Loading Please Wait...';
 
 /** The dimmed layer over a list: a red spinner while it loads, and its gold text. */
 export function ListLayer({
@@ -19,6 +29,21 @@ export function ListLayer({
       <AppText style={styles.text}>{text}</AppText>
     </View>
   );
+}
+
+/**
+ * A read list without rows: nothing after a failure (its message said why), the spinner and the
+ * loading text while it reads, the empty text once it came back with none.
+ */
+export function ReadListLayer({ status, empty }: { status: ReadState<unknown>['status']; empty: string }) {
+  if (status === 'failed') return null;
+  const loading = status !== 'done';
+  return <ListLayer spinner={loading} text={loading ? LOADING_TEXT : empty} />;
+}
+
+/** The spinner under a list while a following page loads. */
+export function ListFooter({ loading, ...spinner }: { loading: boolean } & ActivityIndicatorProps) {
+  return loading ? <ActivityIndicator {...spinner} /> : null;
 }
 
 /** The gold-bordered card of the results lists, and its gold text. */
