@@ -2,7 +2,7 @@
 // (into dist/ unless told otherwise).
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -66,6 +66,10 @@ export function buildWeb(baseUrl: string, outDir = distDir): void {
     process.exit(1);
   }
   const fingerprint = sourceFingerprint();
+  // The bundler caches under the system's temp folder, which every checkout on the machine
+  // shares: another checkout's build would clear it, or leave its own base URL in it.
+  const tmpDir = path.join(root, '.cache/tmp');
+  mkdirSync(tmpDir, { recursive: true });
   const result = spawnSync(
     process.execPath,
     [
@@ -82,6 +86,7 @@ export function buildWeb(baseUrl: string, outDir = distDir): void {
       stdio: 'inherit',
       env: {
         ...process.env,
+        TMPDIR: tmpDir,
         EXPO_PUBLIC_API_BASE_URL: baseUrl,
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
