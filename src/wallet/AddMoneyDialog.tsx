@@ -3,7 +3,6 @@ import { memo, useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { addAmountProblem, AMOUNT_MESSAGES, filterAmount, paiseText } from './amounts';
-import { DialogLayer } from './DialogLayer';
 import { AmountInput, dialogStyles, NotesInput } from './inputs';
 import { sendMoneyForm } from './sendMoneyForm';
 import { balanceText, type Entry, type WalletData } from './useWalletData';
@@ -15,6 +14,7 @@ import { Appbtn } from '../kit/Appbtn';
 import { windowWidth } from '../kit/AppStyles';
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
+import { DialogLayer } from '../kit/DialogLayer';
 import { showDialog } from '../kit/Dialogs';
 import { Images } from '../kit/images';
 import { useSubmit } from '../kit/submit';

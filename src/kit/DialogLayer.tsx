@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, BackHandler, Dimensions, Platform, ScrollView, StyleSheet } from 'react-native';
 
-import { AppHeader } from '../kit/AppHeader';
-import { AppTheme } from '../kit/AppTheme';
+import { AppHeader } from './AppHeader';
+import { AppTheme } from './AppTheme';
 
 const SLIDE_MS = 300;
 const NATIVE_DRIVER = Platform.OS !== 'web';
