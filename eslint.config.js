@@ -50,6 +50,18 @@ module.exports = defineConfig([
     },
   },
   {
+    // A function longer than this is split: a screen into its parts, its flows into hooks.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      // Still over the limit, being split: drop each line as its file comes under.
+      'src/betting/abc/ABCgame.tsx',
+      'src/betting/home/Home.tsx',
+    ],
+    rules: { 'max-lines-per-function': ['error', { max: 120, skipBlankLines: true, skipComments: true }] },
+  },
+  {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     rules: {
       'no-restricted-imports': [

@@ -1,11 +1,21 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, BackHandler, Dimensions, Platform, ScrollView, StyleSheet } from 'react-native';
+import {
+  Animated,
+  BackHandler,
+  Dimensions,
+  Modal,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { AppHeader } from './AppHeader';
 import { AppTheme } from './AppTheme';
 
 const SLIDE_MS = 300;
 const NATIVE_DRIVER = Platform.OS !== 'web';
+const ignoreBack = () => undefined;
 
 /** The layer's rise from below the screen's bottom edge, started as it is shown. */
 function useSlideIn(slideIn: boolean): Animated.Value | null {
@@ -19,10 +29,70 @@ function useSlideIn(slideIn: boolean): Animated.Value | null {
   return offset;
 }
 
+/** While a layer is up the system Back is its own: it calls `onBack`, or does nothing without one. */
+function useBackKey(onBack: (() => void) | undefined) {
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onBack?.();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onBack]);
+}
+
+interface LayerProps {
+  testID?: string;
+  /** Run by the system Back; without it Back does nothing while the layer is up. */
+  onBack?: () => void;
+  /** Rises from the bottom as it opens, as a sliding Modal would. */
+  slideIn?: boolean;
+  /** A dimmed backdrop with a card (`layerCard`) in its middle; without it, an opaque page. */
+  dim?: boolean;
+  children: ReactNode;
+}
+
 /**
- * A full-screen dialog drawn as a layer of the screen, not a Modal: the app's message bar and
- * dialog host stay above it. The arrow calls `onBack`; so does the system Back unless `backKey` is 'ignore'.
- * With `slideIn` it rises from the bottom as it opens, as a sliding Modal would.
+ * A layer over the whole of its screen, mounted while it is shown. Not a Modal: the app's
+ * message bar and dialog host stay above it.
+ */
+export function Layer({ testID, onBack, slideIn = false, dim = false, children }: LayerProps) {
+  const offset = useSlideIn(slideIn);
+  useBackKey(onBack);
+  return (
+    <Animated.View
+      testID={testID}
+      style={[dim ? styles.dimLayer : styles.page, offset && { transform: [{ translateY: offset }] }]}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+/**
+ * A dimmed card over the whole window, tab bar included, which a layer of the screen cannot
+ * reach: so this one is a Modal, whose own close request is the system Back.
+ */
+export function WindowLayer({
+  visible,
+  onBack,
+  slideIn = false,
+  children,
+}: Omit<LayerProps, 'dim' | 'testID'> & { visible: boolean }) {
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType={slideIn ? 'slide' : 'none'}
+      onRequestClose={onBack ?? ignoreBack}
+    >
+      <View style={styles.window}>{children}</View>
+    </Modal>
+  );
+}
+
+/**
+ * A full-screen dialog: the app bar and a scrolling form. The arrow calls `onBack`; so does the
+ * system Back unless `backKey` is 'ignore'.
  */
 export function DialogLayer({
   testID,
@@ -41,25 +111,30 @@ export function DialogLayer({
   slideIn?: boolean;
   children: ReactNode;
 }) {
-  const offset = useSlideIn(slideIn);
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (backKey === 'close') onBack();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [onBack, backKey]);
   return (
-    <Animated.View testID={testID} style={[styles.layer, offset && { transform: [{ translateY: offset }] }]}>
+    <Layer testID={testID} onBack={backKey === 'close' ? onBack : undefined} slideIn={slideIn}>
       <AppHeader left="back" title={title} onLeftPress={onBack} walletText={walletText} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {children}
       </ScrollView>
-    </Animated.View>
+    </Layer>
   );
 }
 
+/** The card of a dimmed layer: black, a gold border. */
+export const layerCard = {
+  backgroundColor: AppTheme.black,
+  borderWidth: 1,
+  borderColor: AppTheme.Primary_color,
+  borderRadius: 10,
+  padding: 16,
+} as const;
+
+const dim = { justifyContent: 'center', padding: 20, backgroundColor: 'rgba(0,0,0,0.6)' } as const;
+
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: AppTheme.Secondary_color, zIndex: 10, elevation: 10 },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: AppTheme.Secondary_color, zIndex: 10, elevation: 10 },
+  dimLayer: { ...StyleSheet.absoluteFill, ...dim, zIndex: 900 },
+  window: { flex: 1, ...dim },
   content: { padding: 16, paddingBottom: 40, gap: 12 },
 });
