@@ -27,6 +27,7 @@ export const AddMoneyDialog = memo(function AddMoneyDialog({
   // Kept while the dialog is closed: it opens again with the inputs it had.
   const money = useAddMoney(data, onClose);
   if (!visible) return null;
+  const { amount, min_amount_to_add } = money;
   return (
     <DialogLayer
       testID="add-money-dialog"
@@ -34,12 +35,8 @@ export const AddMoneyDialog = memo(function AddMoneyDialog({
       walletText={balanceText(data.profile)}
       onBack={money.close}
     >
-      <AppText
-        style={dialogStyles.note}
-      >{`Minimum Required Amount: ₹${textOf(money.min_amount_to_add)}`}</AppText>
-      {money.amount !== '' ? (
-        <AppText style={dialogStyles.note}>{`Transaction Amount: ₹${money.amount}`}</AppText>
-      ) : null}
+      <AppText style={dialogStyles.note}>{`Minimum Required Amount: ₹${textOf(min_amount_to_add)}`}</AppText>
+      {amount !== '' ? <AppText style={dialogStyles.note}>{`Transaction Amount: ₹${amount}`}</AppText> : null}
       {money.start ? (
         <AddMoneyScreenshotStep money={money} />
       ) : (
