@@ -8,7 +8,6 @@ const SCREEN_AREAS = ['login', 'navigation', 'betting', 'wallet', 'results', 'in
 const SHARED_BLOCKS = [
   // The help video block: the wallet's, the how-to-play page's and the help screen's.
   './wallet/HelpVideo.tsx',
-  './wallet/DialogLayer.tsx',
 ];
 const layerZones = [
   { target: './src/lib', from: './src', except: ['./lib'] },
@@ -61,6 +60,18 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones: layerZones }],
       'import/no-cycle': 'error',
     },
+  },
+  {
+    // A function longer than this is split: a screen into its parts, its flows into hooks.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      // Still over the limit, being split: drop each line as its file comes under.
+      'src/betting/abc/ABCgame.tsx',
+      'src/betting/home/Home.tsx',
+    ],
+    rules: { 'max-lines-per-function': ['error', { max: 120, skipBlankLines: true, skipComments: true }] },
   },
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],

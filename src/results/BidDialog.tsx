@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { bidDate, isLoss, showsQuantity } from './bids';
 import { asObject, textOf } from '../api/records';
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
+import { layerCard, WindowLayer } from '../kit/DialogLayer';
 
 export type BidSummary = Record<string, unknown>;
 
@@ -15,66 +16,59 @@ interface BidDialogProps {
   onClose: () => void;
 }
 
-/** One bid's heading at once, its tickets as they arrive. */
+/**
+ * One bid's heading at once, its tickets as they arrive. A Modal (`WindowLayer`) rather than a
+ * layer of the screen: it dims the tab bar too, which a layer of the screen cannot reach.
+ */
 export function BidDialog({ visible, bid, tickets, onClose }: BidDialogProps) {
   const gameName = textOf(bid?.title);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View testID="bid-dialog" style={styles.card}>
-          <Pressable
-            testID="bid-dialog-close"
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={onClose}
-            style={styles.close}
-          >
-            <Ionicons name="close" size={20} color={AppTheme.red} />
-          </Pressable>
-          <AppText testID="bid-dialog-title" style={[styles.gold, styles.title]}>
-            {gameName.toUpperCase()}
-          </AppText>
-          <AppText style={styles.gold}>{textOf(bid?.bid_id)}</AppText>
-          <AppText testID="bid-dialog-time" style={styles.gold}>
-            {bidDate(bid?.last_date)}
-          </AppText>
-          <ScrollView style={styles.tickets}>
-            {tickets.map((item, i) => {
-              const t = asObject(item) ?? {};
-              return (
-                <View key={i} testID="bid-ticket" style={styles.ticket}>
-                  <AppText style={styles.gold}>{textOf(t.type)}</AppText>
-                  <AppText style={styles.gold}>{textOf(t.number)}</AppText>
-                  <AppText
-                    testID="bid-ticket-win"
-                    style={{ color: isLoss(t.win) ? AppTheme.red : AppTheme.green }}
-                  >
-                    {textOf(t.win)}
-                  </AppText>
-                  {showsQuantity(gameName) ? (
-                    <AppText style={styles.gold}>{textOf(t.ticket_quantity)} digits</AppText>
-                  ) : null}
-                  <AppText style={[styles.gold, styles.amount]}>₹{textOf(t.amount)}</AppText>
-                </View>
-              );
-            })}
-          </ScrollView>
-        </View>
+    <WindowLayer visible={visible} onBack={onClose} slideIn>
+      <View testID="bid-dialog" style={styles.card}>
+        <Pressable
+          testID="bid-dialog-close"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+          style={styles.close}
+        >
+          <Ionicons name="close" size={20} color={AppTheme.red} />
+        </Pressable>
+        <AppText testID="bid-dialog-title" style={[styles.gold, styles.title]}>
+          {gameName.toUpperCase()}
+        </AppText>
+        <AppText style={styles.gold}>{textOf(bid?.bid_id)}</AppText>
+        <AppText testID="bid-dialog-time" style={styles.gold}>
+          {bidDate(bid?.last_date)}
+        </AppText>
+        <ScrollView style={styles.tickets}>
+          {tickets.map((item, i) => {
+            const t = asObject(item) ?? {};
+            return (
+              <View key={i} testID="bid-ticket" style={styles.ticket}>
+                <AppText style={styles.gold}>{textOf(t.type)}</AppText>
+                <AppText style={styles.gold}>{textOf(t.number)}</AppText>
+                <AppText
+                  testID="bid-ticket-win"
+                  style={{ color: isLoss(t.win) ? AppTheme.red : AppTheme.green }}
+                >
+                  {textOf(t.win)}
+                </AppText>
+                {showsQuantity(gameName) ? (
+                  <AppText style={styles.gold}>{textOf(t.ticket_quantity)} digits</AppText>
+                ) : null}
+                <AppText style={[styles.gold, styles.amount]}>₹{textOf(t.amount)}</AppText>
+              </View>
+            );
+          })}
+        </ScrollView>
       </View>
-    </Modal>
+    </WindowLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', padding: 20, backgroundColor: 'rgba(0,0,0,0.6)' },
-  card: {
-    maxHeight: '80%',
-    backgroundColor: AppTheme.black,
-    borderWidth: 1,
-    borderColor: AppTheme.Primary_color,
-    borderRadius: 10,
-    padding: 16,
-  },
+  card: { ...layerCard, maxHeight: '80%' },
   close: {
     position: 'absolute',
     top: 8,

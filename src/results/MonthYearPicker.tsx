@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getMonthName } from './resultsTable';
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
+import { Layer, layerCard } from '../kit/DialogLayer';
 
 /** The earliest year offered; the service keeps no results before it. */
 const FIRST_YEAR = 2020;
@@ -26,17 +27,11 @@ export function MonthYearPicker({ initial, latest, onReport }: MonthYearPickerPr
   const [year, setYear] = useState(() => Math.min(initial.getFullYear(), lastYear));
   const isLater = (month: number) => year > lastYear || (year === lastYear && month > latest.getMonth() + 1);
 
-  // The system Back dismisses the picker; without this the tabs would take it and leave the screen.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onReport(null);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [onReport]);
+  // The system Back dismisses the picker, so the tabs never take it and leave the screen.
+  const dismiss = useCallback(() => onReport(null), [onReport]);
 
   return (
-    <View style={styles.overlay} testID="month-picker">
+    <Layer testID="month-picker" dim onBack={dismiss}>
       <View style={styles.card}>
         <View style={styles.yearRow}>
           <Pressable
@@ -87,32 +82,18 @@ export function MonthYearPicker({ initial, latest, onReport }: MonthYearPickerPr
         <Pressable
           testID="month-picker-cancel"
           accessibilityRole="button"
-          onPress={() => onReport(null)}
+          onPress={dismiss}
           style={styles.cancel}
         >
           <AppText style={styles.monthText}>Cancel</AppText>
         </Pressable>
       </View>
-    </View>
+    </Layer>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    zIndex: 900,
-  },
-  card: {
-    width: 300,
-    padding: 16,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: AppTheme.Primary_color,
-    backgroundColor: AppTheme.black,
-  },
+  card: { ...layerCard, width: 300, alignSelf: 'center' },
   yearRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
   year: { color: AppTheme.white, fontSize: 20, fontWeight: '700' },
   months: { flexDirection: 'row', flexWrap: 'wrap' },

@@ -91,6 +91,17 @@ test('a press opens the dialog at once with its heading; the tickets follow, Los
   expect(screen.getByTestId('bid-row')).toBeTruthy();
 });
 
+test('the system Back closes the dialog and leaves the list', async () => {
+  await standin.script(LIST, listReply([bid(5)]), { times: 2 });
+  await openTab();
+  fireEvent.press(screen.getByTestId('bid-row'));
+  await settle();
+  // On the phone, Back reaches a dialog over the whole window as its close request.
+  fireEvent(screen.getByTestId('bid-dialog'), 'requestClose');
+  expect(screen.queryByTestId('bid-dialog')).toBeNull();
+  expect(screen.getByTestId('bid-row')).toBeTruthy();
+});
+
 test('only an "ABC Game" bid shows each ticket\'s quantity', async () => {
   await standin.script(LIST, listReply([bid(1, 'ABC Game'), bid(2)]), { times: 2 });
   await openTab();

@@ -1,47 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useCallback, useState } from 'react';
+import { memo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { addAmountProblem, AMOUNT_MESSAGES, filterAmount, paiseText } from './amounts';
-import { DialogLayer } from './DialogLayer';
 import { AmountInput, dialogStyles, NotesInput } from './inputs';
-import { sendMoneyForm } from './sendMoneyForm';
+import { useAddMoney, type AddMoney } from './useAddMoney';
 import { balanceText, type Entry, type WalletData } from './useWalletData';
-import { ApiEndpoints } from '../api/ApiEndpoints';
-import { OrderedForm } from '../api/form';
-import { postWithToken } from '../api/PostApi';
-import { isTrue, textOf } from '../api/records';
+import { textOf } from '../api/records';
 import { Appbtn } from '../kit/Appbtn';
 import { windowWidth } from '../kit/AppStyles';
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
-import { showDialog } from '../kit/Dialogs';
+import { DialogLayer } from '../kit/DialogLayer';
 import { Images } from '../kit/images';
-import { useSubmit } from '../kit/submit';
-import { displayErrorToast, displayNetworkError } from '../kit/Toasts';
-import { openCheckout, type CheckoutOptions, type CheckoutPrompt } from '../platform/checkout';
 import { copyToClipboard } from '../platform/clipboard';
-import { isOnline } from '../platform/connectivity';
-import { pickImage, type PickedImage } from '../platform/imagePicker';
-import { hideKeyboard } from '../platform/keyboard';
-import { readKey } from '../platform/loginKeys';
-import { newRequestKey } from '../platform/requestKey';
-
-const PRESETS = [200, 500, 2000, 5000] as const;
-
-/** The stand-in checkout's question, drawn by the app's dialog host. */
-const checkoutPrompt: CheckoutPrompt = (options) =>
-  new Promise((resolve) => {
-    showDialog({
-      title: 'Test Checkout',
-      message: `Pay ₹${options.amount.slice(0, -2) || '0'} to ${options.name}?`,
-      buttons: [
-        { text: 'Fail', style: 'cancel', onPress: () => resolve('fail') },
-        { text: 'Pay', onPress: () => resolve('pay') },
-      ],
-      cancelable: false,
-    });
-  });
 
 /** "Add Money": step 1 the amount and the way to pay, step 2 (UPI) the screenshot and remarks. */
 export const AddMoneyDialog = memo(function AddMoneyDialog({
@@ -53,291 +24,125 @@ export const AddMoneyDialog = memo(function AddMoneyDialog({
   onClose: () => void;
   data: WalletData;
 }) {
-  const [amount, setAmount] = useState('');
-  const [selectedAmount, setSelectedAmount] = useState<number | null>(null);
-  const [selectedMethod, setSelectedMethod] = useState<Entry | null>(null);
-  const [selectedOnlineMethod, setSelectedOnlineMethod] = useState(false);
-  const [start, setStart] = useState(false);
-  const [screenshot, setScreenshot] = useState<PickedImage | null>(null);
-  const [remarks, setRemarks] = useState('');
-  const [imageError, setImageError] = useState(false);
-  const [isDisabled, setIsDisabled] = useState(false);
-
-  const { profile, BusinessData, paymentMethods, delayedRefresh } = data;
-  const min_amount_to_add = BusinessData.min_amount_to_add ?? '';
-  const allowOffline = isTrue(BusinessData.offline_payment);
-  const allowOnline = isTrue(BusinessData.online_payment);
-
-  const onAmount = useCallback((text: string) => setAmount(filterAmount(text)), []);
-  const clearAfterRefresh = useCallback(() => {
-    setSelectedAmount(null);
-    setSelectedMethod(null);
-    setAmount('');
-    setScreenshot(null);
-  }, []);
-  /** A request went through: the dialog closes at once, the rest comes with the refresh. */
-  const closeDone = () => {
-    setAmount('');
-    setRemarks('');
-    setStart(false);
-    onClose();
-    setScreenshot(null);
-  };
-
-  const go_to_next = async () => {
-    hideKeyboard();
-    setIsDisabled(false);
-    if (!(await isOnline())) return displayNetworkError();
-    const problem =
-      addAmountProblem(amount, min_amount_to_add) ?? (selectedMethod ? null : AMOUNT_MESSAGES.method);
-    if (problem) return displayErrorToast(problem);
-    setStart(true);
-  };
-
-  const report = async (endpoint: string, paymentId: string, key: string, bar: 'success' | 'error') => {
-    hideKeyboard();
-    const token = await readKey('user_token');
-    if (!(await isOnline())) return displayNetworkError();
-    const form = new OrderedForm().append('razorpay_payment_id', paymentId);
-    const reply = await sendMoneyForm(() => postWithToken(endpoint, form, token, key));
-    if (reply === 'failed') return;
-    if (!reply.ok) {
-      displayErrorToast(reply.message);
-      return setStart(false);
-    }
-    closeDone();
-    delayedRefresh(reply.message, bar, clearAfterRefresh);
-  };
-
-  // One checkout and one report at a time: a second press does nothing until both have ended.
-  const openPaymentGateway = useSubmit(async () => {
-    hideKeyboard();
-    const key = newRequestKey();
-    const problem = addAmountProblem(amount, min_amount_to_add);
-    if (problem) return displayErrorToast(problem);
-    const options: CheckoutOptions = {
-      description: 'Online Payment',
-      currency: 'INR',
-      key: textOf(BusinessData.RAZOR_KEY),
-      amount: paiseText(amount),
-      name: textOf(BusinessData.APP_NAME),
-      prefill: { contact: textOf(profile.phone), name: textOf(profile.name) },
-      theme: { color: '#F37254' },
-    };
-    const outcome = await openCheckout(options, checkoutPrompt);
-    if (outcome.kind === 'success')
-      await report(ApiEndpoints.payment_success, outcome.razorpay_payment_id, key, 'success');
-    else await report(ApiEndpoints.payment_failure, '', key, 'error');
-  });
-
-  const add_monet_request = useSubmit(async () => {
-    hideKeyboard();
-    setIsDisabled(true);
-    const key = newRequestKey();
-    const token = await readKey('user_token');
-    if (!(await isOnline())) {
-      displayNetworkError();
-      return setIsDisabled(false);
-    }
-    const problem =
-      addAmountProblem(amount, min_amount_to_add) ?? (screenshot ? null : AMOUNT_MESSAGES.screenshot);
-    if (problem || !screenshot) {
-      displayErrorToast(problem ?? AMOUNT_MESSAGES.screenshot);
-      return setIsDisabled(false);
-    }
-    const form = new OrderedForm()
-      .append('amount', amount)
-      .appendFile('image', screenshot)
-      .append('remarks', remarks);
-    const reply = await sendMoneyForm(() => postWithToken(ApiEndpoints.add_monet_request, form, token, key));
-    // No answer: the request may have landed; Submit stays off until another picture is picked.
-    if (reply === 'failed') return;
-    setIsDisabled(false);
-    if (!reply.ok) {
-      displayErrorToast(reply.message);
-      return setStart(false);
-    }
-    closeDone();
-    delayedRefresh(reply.message, 'success', clearAfterRefresh);
-  });
-
-  const selectPhotoTapped = async () => {
-    setIsDisabled(false);
-    const picked = await pickImage();
-    if (picked) setScreenshot(picked);
-  };
-
-  const close = useCallback(() => {
-    if (!start) return onClose();
-    showDialog({
-      title: 'Cancel Payment',
-      message: 'Are you sure to cancel the payment?',
-      buttons: [
-        { text: 'No', style: 'cancel' },
-        {
-          text: 'Yes',
-          onPress: () => {
-            onClose();
-            setStart(false);
-            setScreenshot(null);
-            setRemarks('');
-            setAmount('');
-            setSelectedAmount(null);
-            setSelectedMethod(null);
-          },
-        },
-      ],
-    });
-  }, [start, onClose]);
-
+  // Kept while the dialog is closed: it opens again with the inputs it had.
+  const money = useAddMoney(data, onClose);
   if (!visible) return null;
-  const logoFilled = selectedOnlineMethod || (allowOnline && !allowOffline);
+  const { amount, min_amount_to_add } = money;
   return (
-    <DialogLayer testID="add-money-dialog" title="Add Money" walletText={balanceText(profile)} onBack={close}>
+    <DialogLayer
+      testID="add-money-dialog"
+      title="Add Money"
+      walletText={balanceText(data.profile)}
+      onBack={money.close}
+    >
       <AppText style={dialogStyles.note}>{`Minimum Required Amount: ₹${textOf(min_amount_to_add)}`}</AppText>
       {amount !== '' ? <AppText style={dialogStyles.note}>{`Transaction Amount: ₹${amount}`}</AppText> : null}
-      {!start ? (
-        <>
-          <AmountInput
-            testID="add-amount"
-            placeholder="Enter Amount"
-            keyboardType="number-pad"
-            value={amount}
-            onChangeText={onAmount}
-          />
-          <View style={styles.row}>
-            {PRESETS.map((preset) => (
-              <Pressable
-                key={preset}
-                testID={`preset-${preset}`}
-                accessibilityState={{ selected: selectedAmount === preset }}
-                onPress={() => {
-                  setSelectedAmount(preset);
-                  setAmount(String(preset));
-                }}
-                style={[styles.pill, selectedAmount === preset && styles.filled]}
-              >
-                <AppText style={selectedAmount === preset ? styles.filledText : styles.pillText}>
-                  {String(preset)}
-                </AppText>
-              </Pressable>
-            ))}
-          </View>
-          {allowOffline ? (
-            <>
-              <AppText style={dialogStyles.heading}>Pay via UPI</AppText>
-              <AppText style={dialogStyles.note}>
-                NOTE: Make payment using any UPI method and take screenshot of the completed transaction.
-                Upload the screenshot on next screen and wait for approval.
-              </AppText>
-              <ScrollView horizontal contentContainerStyle={styles.row}>
-                {paymentMethods.map((method, i) => {
-                  const chosen = selectedMethod !== null && selectedMethod.id === method.id;
-                  return (
-                    <Pressable
-                      key={`${textOf(method.id)}:${i}`}
-                      testID={`method-${textOf(method.id)}`}
-                      accessibilityState={{ selected: chosen }}
-                      onPress={() => {
-                        setSelectedOnlineMethod(false);
-                        setSelectedMethod(method);
-                      }}
-                      style={[styles.pill, styles.method, chosen && styles.filled]}
-                    >
-                      {textOf(method.icon) !== '' ? (
-                        <Image source={{ uri: textOf(method.icon) }} style={styles.icon} />
-                      ) : null}
-                      <AppText style={chosen ? styles.filledText : styles.pillText}>
-                        {textOf(method.name)}
-                      </AppText>
-                    </Pressable>
-                  );
-                })}
-              </ScrollView>
-            </>
-          ) : null}
-          {selectedMethod ? (
-            <MethodDetails
-              method={selectedMethod}
-              showQr={!imageError}
-              onQrError={() => setImageError(true)}
-            />
-          ) : null}
-          {allowOnline ? (
-            <>
-              <AppText style={dialogStyles.heading}>Pay Online</AppText>
-              <Pressable
-                testID="online-logo"
-                accessibilityRole="button"
-                accessibilityState={{ selected: logoFilled }}
-                onPress={() => {
-                  setSelectedMethod(null);
-                  setSelectedOnlineMethod((on) => !on);
-                }}
-                style={[styles.pill, styles.logo, logoFilled && styles.filled]}
-              >
-                <Image
-                  source={Images.razorpayIcon}
-                  style={styles.logoImage}
-                  tintColor="#5583BF"
-                  resizeMode="contain"
-                />
-              </Pressable>
-            </>
-          ) : null}
-          {selectedOnlineMethod ? (
-            <Appbtn testID="add-pay-now" textTransform="none" width="100%" callback={openPaymentGateway}>
-              Pay Now
-            </Appbtn>
-          ) : (
-            <Appbtn testID="add-next" textTransform="none" width="100%" callback={() => void go_to_next()}>
-              Next
-            </Appbtn>
-          )}
-        </>
+      {money.start ? (
+        <AddMoneyScreenshotStep money={money} />
       ) : (
-        <>
-          <AppText style={dialogStyles.heading}>Upload Screenshot</AppText>
-          <AppText style={dialogStyles.note}>
-            NOTE: Upload the screenshot of completed transaction below within 1 hour of the payment done.
-          </AppText>
-          <View style={styles.upload}>
-            <Image
-              testID="upload-picture"
-              source={screenshot ? { uri: screenshot.uri } : Images.blank}
-              style={styles.uploadImage}
-              resizeMode="contain"
-            />
-            <Pressable
-              testID="upload-camera"
-              accessibilityRole="button"
-              accessibilityLabel="Pick a screenshot"
-              onPress={() => void selectPhotoTapped()}
-              style={styles.camera}
-            >
-              <Ionicons name="camera" size={36} color={AppTheme.Secondary_color} />
-            </Pressable>
-          </View>
-          <NotesInput
-            testID="add-remarks"
-            placeholder="Enter Remarks"
-            value={remarks}
-            onChangeText={setRemarks}
-          />
-          <Appbtn
-            testID="add-submit"
-            textTransform="none"
-            width="100%"
-            disabled={isDisabled}
-            callback={add_monet_request}
-          >
-            Submit
-          </Appbtn>
-        </>
+        <AddMoneyAmountStep money={money} paymentMethods={data.paymentMethods} />
       )}
     </DialogLayer>
   );
 });
+
+const PRESETS = [200, 500, 2000, 5000] as const;
+
+/** Step 1: the amount, then a UPI method ("Next") or the online checkout ("Pay Now"). */
+function AddMoneyAmountStep({ money, paymentMethods }: { money: AddMoney; paymentMethods: Entry[] }) {
+  const { selectedAmount, selectedMethod, selectedOnlineMethod, allowOffline, allowOnline } = money;
+  const logoFilled = selectedOnlineMethod || (allowOnline && !allowOffline);
+  return (
+    <>
+      <AmountInput
+        testID="add-amount"
+        placeholder="Enter Amount"
+        keyboardType="number-pad"
+        value={money.amount}
+        onChangeText={money.onAmount}
+      />
+      <View style={styles.row}>
+        {PRESETS.map((preset) => (
+          <Pressable
+            key={preset}
+            testID={`preset-${preset}`}
+            accessibilityState={{ selected: selectedAmount === preset }}
+            onPress={() => money.handleWithdraw(preset)}
+            style={[styles.pill, selectedAmount === preset && styles.filled]}
+          >
+            <AppText style={selectedAmount === preset ? styles.filledText : styles.pillText}>
+              {String(preset)}
+            </AppText>
+          </Pressable>
+        ))}
+      </View>
+      {allowOffline ? <UpiMethods money={money} paymentMethods={paymentMethods} /> : null}
+      {selectedMethod ? (
+        <MethodDetails method={selectedMethod} showQr={!money.imageError} onQrError={money.onQrError} />
+      ) : null}
+      {allowOnline ? (
+        <>
+          <AppText style={dialogStyles.heading}>Pay Online</AppText>
+          <Pressable
+            testID="online-logo"
+            accessibilityRole="button"
+            accessibilityState={{ selected: logoFilled }}
+            onPress={money.handleSelectOnlinePayment}
+            style={[styles.pill, styles.logo, logoFilled && styles.filled]}
+          >
+            <Image
+              source={Images.razorpayIcon}
+              style={styles.logoImage}
+              tintColor="#5583BF"
+              resizeMode="contain"
+            />
+          </Pressable>
+        </>
+      ) : null}
+      {selectedOnlineMethod ? (
+        <Appbtn testID="add-pay-now" textTransform="none" width="100%" callback={money.openPaymentGateway}>
+          Pay Now
+        </Appbtn>
+      ) : (
+        <Appbtn testID="add-next" textTransform="none" width="100%" callback={() => void money.go_to_next()}>
+          Next
+        </Appbtn>
+      )}
+    </>
+  );
+}
+
+function UpiMethods({ money, paymentMethods }: { money: AddMoney; paymentMethods: Entry[] }) {
+  const { selectedMethod } = money;
+  return (
+    <>
+      <AppText style={dialogStyles.heading}>Pay via UPI</AppText>
+      <AppText style={dialogStyles.note}>
+        NOTE: Make payment using any UPI method and take screenshot of the completed transaction. Upload the
+        screenshot on next screen and wait for approval.
+      </AppText>
+      <ScrollView horizontal contentContainerStyle={styles.row}>
+        {paymentMethods.map((method, i) => {
+          const chosen = selectedMethod !== null && selectedMethod.id === method.id;
+          return (
+            <Pressable
+              key={`${textOf(method.id)}:${i}`}
+              testID={`method-${textOf(method.id)}`}
+              accessibilityState={{ selected: chosen }}
+              onPress={() => money.handleWithdraw1(method)}
+              style={[styles.pill, styles.method, chosen && styles.filled]}
+            >
+              {textOf(method.icon) !== '' ? (
+                <Image source={{ uri: textOf(method.icon) }} style={styles.icon} />
+              ) : null}
+              <AppText style={chosen ? styles.filledText : styles.pillText}>{textOf(method.name)}</AppText>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </>
+  );
+}
 
 function MethodDetails({
   method,
@@ -380,6 +185,51 @@ function MethodDetails({
         />
       ) : null}
     </View>
+  );
+}
+
+/** Step 2 (UPI): the screenshot of the payment, remarks, and "Submit". */
+function AddMoneyScreenshotStep({ money }: { money: AddMoney }) {
+  const { screenshot } = money;
+  return (
+    <>
+      <AppText style={dialogStyles.heading}>Upload Screenshot</AppText>
+      <AppText style={dialogStyles.note}>
+        NOTE: Upload the screenshot of completed transaction below within 1 hour of the payment done.
+      </AppText>
+      <View style={styles.upload}>
+        <Image
+          testID="upload-picture"
+          source={screenshot ? { uri: screenshot.uri } : Images.blank}
+          style={styles.uploadImage}
+          resizeMode="contain"
+        />
+        <Pressable
+          testID="upload-camera"
+          accessibilityRole="button"
+          accessibilityLabel="Pick a screenshot"
+          onPress={() => void money.selectPhotoTapped()}
+          style={styles.camera}
+        >
+          <Ionicons name="camera" size={36} color={AppTheme.Secondary_color} />
+        </Pressable>
+      </View>
+      <NotesInput
+        testID="add-remarks"
+        placeholder="Enter Remarks"
+        value={money.remarks}
+        onChangeText={money.setRemarks}
+      />
+      <Appbtn
+        testID="add-submit"
+        textTransform="none"
+        width="100%"
+        disabled={money.isDisabled}
+        callback={money.add_monet_request}
+      >
+        Submit
+      </Appbtn>
+    </>
   );
 }
 

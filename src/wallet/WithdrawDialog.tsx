@@ -1,7 +1,6 @@
 import { memo, useCallback, useState } from 'react';
 
 import { filterAmount, withdrawalProblem } from './amounts';
-import { DialogLayer } from './DialogLayer';
 import { AmountInput, dialogStyles, NotesInput } from './inputs';
 import { sendMoneyForm } from './sendMoneyForm';
 import type { WalletData } from './useWalletData';
@@ -11,6 +10,7 @@ import { postWithToken } from '../api/PostApi';
 import { textOf } from '../api/records';
 import { Appbtn } from '../kit/Appbtn';
 import { AppText } from '../kit/AppText';
+import { DialogLayer } from '../kit/DialogLayer';
 import { useSubmit } from '../kit/submit';
 import { displayErrorToast, displayNetworkError } from '../kit/Toasts';
 import { isOnline } from '../platform/connectivity';

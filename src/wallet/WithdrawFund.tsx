@@ -3,13 +3,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
-import { DialogLayer } from './DialogLayer';
 import { dialogStyles } from './inputs';
 import { Appbtn } from '../kit/Appbtn';
 import { AppHeader } from '../kit/AppHeader';
 import { AppStyles, pct } from '../kit/AppStyles';
 import { AppText, AppTextInput } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
+import { DialogLayer } from '../kit/DialogLayer';
 
 const PAYMENT_TYPES = [
   { label: 'Paytm', value: '1' },
