@@ -7,13 +7,13 @@ import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { PlayCrossing } from './PlayCrossing';
 import { Playjodi } from './Playjodi';
 import { PlayOpenPlay } from './PlayOpenPlay';
-import { useStoredBalanceText } from './storedBalance';
 import { AppHeader } from '../kit/AppHeader';
 import { pct, windowWidth } from '../kit/AppStyles';
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
 import { Images } from '../kit/images';
 import { useRouteParams } from '../kit/navigation';
+import { useStoredBalanceText } from '../kit/storedBalance';
 import { capitalizeWords, walletChipText } from '../lib/text';
 
 const Tabs = createMaterialTopTabNavigator();
