@@ -67,4 +67,15 @@ module.exports = defineConfig([
       'no-console': 'error',
     },
   },
+  {
+    // Every request goes through src/api/http.ts: one time limit, one kind of failure.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/api/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Send requests through src/api (GetApi, PostApi, http).' },
+      ],
+    },
+  },
 ]);

@@ -9,7 +9,7 @@ import { sendMoneyForm } from './sendMoneyForm';
 import { balanceText, type Entry, type WalletData } from './useWalletData';
 import { ApiEndpoints } from '../api/ApiEndpoints';
 import { OrderedForm } from '../api/form';
-import { postWithToken } from '../api/PostApi';
+import { askTestGateway, postWithToken } from '../api/PostApi';
 import { isTrue, textOf } from '../api/records';
 import { Appbtn } from '../kit/Appbtn';
 import { windowWidth } from '../kit/AppStyles';
@@ -124,7 +124,7 @@ export const AddMoneyDialog = memo(function AddMoneyDialog({
       prefill: { contact: textOf(profile.phone), name: textOf(profile.name) },
       theme: { color: '#F37254' },
     };
-    const outcome = await openCheckout(options, checkoutPrompt);
+    const outcome = await openCheckout(options, checkoutPrompt, askTestGateway);
     if (outcome.kind === 'success')
       await report(ApiEndpoints.payment_success, outcome.razorpay_payment_id, key, 'success');
     else await report(ApiEndpoints.payment_failure, '', key, 'error');
