@@ -4,8 +4,7 @@ import { FlatList, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { ListLayer } from './ListLayer';
 import { isSeen } from './winners';
-import { ApiEndpoints } from '../api/ApiEndpoints';
-import { getWithToken } from '../api/GetApi';
+import { notificationsRead } from '../api/notifications';
 import { asObject, textOf } from '../api/records';
 import { AppHeader } from '../kit/AppHeader';
 import { AppStyles } from '../kit/AppStyles';
@@ -14,15 +13,10 @@ import { AppTheme } from '../kit/AppTheme';
 import { Images } from '../kit/images';
 import { useServiceRead } from '../kit/useServiceRead';
 
-const listOf = (body: unknown): unknown[] => {
-  const list = asObject(body)?.list;
-  return Array.isArray(list) ? list : [];
-};
-
 /** The customer's notifications, seen ones on black, unseen on light grey. */
 export function Notifications() {
   const { state, run: getNotifications } = useServiceRead(
-    { request: (token) => getWithToken(ApiEndpoints.notifications, token), parse: listOf, probe: true },
+    { ...notificationsRead(), probe: true },
     { status: 'loading' },
   );
 
