@@ -67,9 +67,8 @@ module.exports = defineConfig([
     ignores: [
       '**/*.test.ts',
       '**/*.test.tsx',
-      // Still over the limit, being split: drop each line as its file comes under.
+      // Still over the limit (its layout), to be split into its parts.
       'src/betting/abc/ABCgame.tsx',
-      'src/betting/home/Home.tsx',
     ],
     rules: { 'max-lines-per-function': ['error', { max: 120, skipBlankLines: true, skipComments: true }] },
   },
@@ -89,6 +88,17 @@ module.exports = defineConfig([
         },
       ],
       'no-console': 'error',
+    },
+  },
+  {
+    // Every request goes through src/api/http.ts: one time limit, one kind of failure.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/api/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Send requests through src/api (GetApi, PostApi, http).' },
+      ],
     },
   },
 ]);

@@ -1,5 +1,7 @@
+import { baseUrl } from './ApiEndpoints';
 import { toFormData, type OrderedForm } from './form';
-import { bearer, exchange } from './http';
+import { bearer, exchange, type Exchange } from './http';
+import { asObject } from './records';
 
 // No Content-Type here: the client adds "multipart/form-data" with its boundary.
 
@@ -23,4 +25,35 @@ export async function postWithToken(
 export async function postWithoutToken(url: string, form: OrderedForm): Promise<unknown> {
   const { body } = await exchange(url, { method: 'POST', body: toFormData(form) });
   return body;
+}
+
+/**
+ * A ticket: with the token, the press's `key` and the client's cookies, no Accept header. Its
+ * caller judges the outcome by the status as well as the body, so the whole exchange comes back.
+ */
+export function postTicket(
+  url: string,
+  form: OrderedForm,
+  token: string | null,
+  key: string,
+): Promise<Exchange> {
+  return exchange(url, {
+    method: 'POST',
+    credentials: 'include',
+    headers: { Authorization: bearer(token), 'Idempotency-Key': key },
+    body: toFormData(form),
+  });
+}
+
+/**
+ * The stand-in service's test gateway, which the web build's and the tests' checkout ask in
+ * place of the gateway's own pages: the payment id it issues for this amount (paise) and
+ * contact, or undefined for any other answer. Fails as every request does.
+ */
+export async function askTestGateway(payment: { key: string; amount: string; contact: string }) {
+  const query = new URLSearchParams(payment);
+  const { status, body } = await exchange(`${baseUrl}gateway/payments?${query.toString()}`, {
+    method: 'POST',
+  });
+  return status >= 200 && status < 300 ? asObject(body)?.razorpay_payment_id : undefined;
 }

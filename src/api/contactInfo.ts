@@ -1,15 +1,11 @@
 import { ApiEndpoints } from './ApiEndpoints';
-import { getWithoutToken } from './GetApi';
+import { getWithoutToken, type ApiRead } from './GetApi';
 import { asObject, type ContactInfo } from './records';
 
-/**
- * The service's public settings, read without a token or probe. Every reader
- * runs it in the background and lets it fail silently: null then.
- */
-export async function getContactInfo(): Promise<ContactInfo | null> {
-  try {
-    return asObject<ContactInfo>(await getWithoutToken(ApiEndpoints.getContactInfo));
-  } catch {
-    return null;
-  }
+/** The service's public settings, read without a token or probe; a reply that is no object holds none. */
+export function contactInfoRead(): ApiRead<ContactInfo> {
+  return {
+    request: () => getWithoutToken(ApiEndpoints.getContactInfo),
+    parse: (body) => asObject<ContactInfo>(body),
+  };
 }

@@ -1,19 +1,15 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
-import { ApiEndpoints } from '../api/ApiEndpoints';
-import { getWithToken } from '../api/GetApi';
+import { homeScreenRead } from '../api/home';
 import { AppHeader } from '../kit/AppHeader';
 import { AppStyles, pct } from '../kit/AppStyles';
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
 import { Images } from '../kit/images';
 import { useAppNavigation, useRouteParams } from '../kit/navigation';
-import { useServiceRead } from '../kit/useServiceRead';
+import { useReadOnMountAndFocus, useServiceRead } from '../kit/useServiceRead';
 import { capitalizeWords } from '../lib/text';
 import { storeWalletAmount } from '../platform/loginKeys';
-import { readHomeReply, type HomeReply } from './home/homeData';
 
 const ENTRIES = [
   { label: 'Jantri', route: 'Playjodi' },
@@ -26,17 +22,12 @@ export function Game() {
   const nav = useAppNavigation();
   const gameId = useRouteParams('Game')?.id ?? '';
   // Only the balance is taken, and kept for the bet screens' checks; a failure changes nothing.
-  const { run } = useServiceRead({
-    request: (token) => getWithToken(ApiEndpoints.home_screen, token),
-    parse: readHomeReply,
-    store: (reply: HomeReply) => storeWalletAmount(reply.user.wallet_amount),
+  const { run: get_homeData } = useServiceRead({
+    ...homeScreenRead(),
+    store: (reply) => storeWalletAmount(reply.user.wallet_amount),
     quiet: true,
   });
-  const get_homeData = useCallback(() => {
-    void run();
-  }, [run]);
-  useEffect(get_homeData, [get_homeData]);
-  useFocusEffect(get_homeData);
+  useReadOnMountAndFocus(get_homeData);
 
   return (
     <View style={AppStyles.container}>

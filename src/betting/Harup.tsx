@@ -17,8 +17,8 @@ import { INSUFFICIENT_BALANCE_MESSAGE } from './compose/messages';
 import type { Submission } from './compose/submissions';
 import { HarupCell } from './HarupCell';
 import type { AmountChange, JantriRow } from './jantri/JantriCell';
-import { useStoredBalanceText } from './storedBalance';
 import { useTicketRequest } from './ticketRequest';
+import { useStoredBalanceText } from '../kit/storedBalance';
 
 const HIGHER_THAN_5_MESSAGE = 'Bid must be higher than 5';
 

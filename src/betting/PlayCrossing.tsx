@@ -21,8 +21,8 @@ import {
 import { crossSubmission } from './compose/submissions';
 import { CrossInputs } from './cross/CrossInputs';
 import { CrossList } from './cross/CrossList';
-import { useStoredBalance } from './storedBalance';
 import { useTicketRequest } from './ticketRequest';
+import { useStoredBalance } from '../kit/storedBalance';
 
 type TabAction = CrossAction | { type: 'added'; from: CrossState; to: CrossState };
 

@@ -2,8 +2,7 @@ import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { gamesUnread } from './notificationsCount';
-import { PlayGame } from './PlayGame';
+import { gamesUnread, PlayGame } from './PlayGame';
 import { freshDevice, loggedInDevice, rootRouteNames, settle, toastText } from '../../test/helpers/app';
 import { fakeClock, outlast } from '../../test/helpers/clock';
 import { until } from '../../test/helpers/requests';

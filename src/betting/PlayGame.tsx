@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -10,22 +9,22 @@ import {
 } from 'react-native';
 
 import { GameCard } from './GameCard';
-import { gameKey, readGamesReply, type GameInfo } from './games';
-import { gamesUnread, unreadOf, type UnreadCount } from './notificationsCount';
-import { ApiEndpoints } from '../api/ApiEndpoints';
-import { getWithToken } from '../api/GetApi';
+import { gameKey, gamesRead, type GameInfo } from './games';
+import { unreadCountRead, type UnreadCount } from '../api/notifications';
 import { AppHeader } from '../kit/AppHeader';
 import { AppStyles } from '../kit/AppStyles';
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
 import { Images } from '../kit/images';
 import { LOADING_TEXT } from '../kit/ListLayer';
-import { useServiceRead, type ReadState } from '../kit/useServiceRead';
-import { useStore } from '../lib/store';
+import { useReadOnMountAndFocus, useServiceRead, type ReadState } from '../kit/useServiceRead';
+import { createStore, useStore } from '../lib/store';
 
 /** While a read runs, after a failed one, or the games in display order. */
 export type GamesData = 'loading' | 'failed' | GameInfo[];
 
+/** The games tab's own bell count (the home tab keeps another), kept for the whole run of the app. */
+export const gamesUnread = createStore<UnreadCount>(0);
 const NO_GAMES_TEXT = 'No Games Available yet...';
 
 const renderGame: ListRenderItem<GameInfo> = ({ item }) => <GameCard item={item} />;
@@ -34,38 +33,29 @@ const renderGame: ListRenderItem<GameInfo> = ({ item }) => <GameCard item={item}
 export function PlayGame() {
   const unread = useStore(gamesUnread);
   // Only the latest read of each kind is applied; the ones it overtook carry the same answer.
-  const games = useServiceRead(
-    {
-      request: (token) => getWithToken(ApiEndpoints.all_games, token),
-      parse: readGamesReply,
-      unusable: 'fail',
-    },
+  const { state: games, run: get_Games } = useServiceRead(
+    { ...gamesRead(), unusable: 'fail' },
     { status: 'loading' },
   );
-  const count = useServiceRead<UnreadCount>({
-    request: (token) => getWithToken(ApiEndpoints.notifications, token),
-    parse: unreadOf,
+  const { run: getNotifications } = useServiceRead({
+    ...unreadCountRead(),
     store: gamesUnread.set,
     probe: true,
     quiet: true,
   });
-  const get_Games = games.run;
-  const getNotifications = count.run;
 
   const readAll = useCallback(() => {
     void getNotifications();
     void get_Games();
   }, [getNotifications, get_Games]);
 
-  // Once on mount and once each time the tab comes into view, the first showing included.
-  useEffect(readAll, [readAll]);
-  useFocusEffect(readAll);
+  useReadOnMountAndFocus(readAll);
 
   return (
     <View style={AppStyles.container}>
       <AppHeader left="menu" title="Play Game" onRefresh={readAll} showBell unread={unread} />
       <ImageBackground source={Images.background} style={styles.body}>
-        <GamesBody data={gamesData(games.state)} />
+        <GamesBody data={gamesData(games)} />
       </ImageBackground>
     </View>
   );

@@ -15,8 +15,8 @@ import {
 import { openPlaySubmissions } from './compose/submissions';
 import { HarupInputs, JodiInputs } from './openPlay/OpenPlayInputs';
 import { OpenPlayList } from './openPlay/OpenPlayList';
-import { useStoredBalance } from './storedBalance';
 import { useTicketRequest } from './ticketRequest';
+import { useStoredBalance } from '../kit/storedBalance';
 
 const toDrawer = () => resetToRoute('DrawerNavigator');
 

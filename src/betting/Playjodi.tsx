@@ -25,8 +25,8 @@ import {
 import { NOTHING_TYPED_MESSAGE } from './compose/messages';
 import { jantriSubmissions } from './compose/submissions';
 import { JantriCell, type AmountChange, type JantriRow } from './jantri/JantriCell';
-import { useStoredBalance } from './storedBalance';
 import { useTicketRequest } from './ticketRequest';
+import { useStoredBalance } from '../kit/storedBalance';
 
 type Action =
   { type: 'amount'; row: JantriRow; position: number; text: string } | { type: 'sent'; op: JantriOperation };

@@ -7,7 +7,6 @@ import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { PlayCrossing } from './PlayCrossing';
 import { Playjodi } from './Playjodi';
 import { PlayOpenPlay } from './PlayOpenPlay';
-import { useStoredBalanceText } from './storedBalance';
 import { AppHeader } from '../kit/AppHeader';
 import { pct, windowWidth } from '../kit/AppStyles';
 import { AppText } from '../kit/AppText';
@@ -15,6 +14,7 @@ import { AppTheme } from '../kit/AppTheme';
 import { screenLayout } from '../kit/ErrorBoundary';
 import { Images } from '../kit/images';
 import { useRouteParams } from '../kit/navigation';
+import { useStoredBalanceText } from '../kit/storedBalance';
 import { walletChipText } from '../lib/text';
 
 /** The bet tabs in order, with their bar's label. */

@@ -1,3 +1,5 @@
+import { ApiEndpoints } from '../api/ApiEndpoints';
+import { readWithToken } from '../api/GetApi';
 import { asObject, isTrue, textOf, type JsonObject } from '../api/records';
 import { capitalizeWords } from '../lib/text';
 import { shortTime } from '../lib/time';
@@ -41,6 +43,11 @@ export function readGamesReply(body: unknown): GameInfo[] | null {
     games.push(game as GameInfo);
   }
   return displayOrder(games);
+}
+
+/** `get_Games`: today's games, as the games tab and the home tab list them. */
+export function gamesRead() {
+  return readWithToken(ApiEndpoints.all_games, readGamesReply);
 }
 
 /** The run's id as the bet screens send it back; anything but a number or a text is none. */

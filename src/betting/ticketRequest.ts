@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
 
 import { ApiEndpoints } from '../api/ApiEndpoints';
-import { toFormData, type OrderedForm } from '../api/form';
-import { bearer, exchange, type Exchange } from '../api/http';
+import type { OrderedForm } from '../api/form';
+import type { Exchange } from '../api/http';
+import { postTicket } from '../api/PostApi';
 import { asObject, isTrue, textOf } from '../api/records';
 import { displayErrorToast, displayNetworkError, displaySuccessToast } from '../kit/Toasts';
 import { isOnline } from '../platform/connectivity';
@@ -20,32 +21,19 @@ export type TicketOutcome =
   { kind: 'accepted'; message: string } | { kind: 'refused'; message: string } | { kind: 'unknown' };
 
 /**
- * Sends one ticket form: POST with the token and the client's cookies, no
- * Accept header, the multipart type set by the client with its boundary.
- * `key` is made once per press and goes with every retry of it, so that the
- * service debits a press once however often the client resends it; the app
- * itself never resends.
+ * Sends one ticket form and reads how it ended. `key` is made once per press
+ * and goes with every retry of it, so that the service debits a press once
+ * however often the client resends it; the app itself never resends.
  * @public
  */
-export async function sendTicket(
+export function sendTicket(
   url: string,
   form: OrderedForm,
   token: string | null,
   key: string,
 ): Promise<TicketOutcome> {
-  let reply: Exchange;
-  try {
-    reply = await exchange(url, {
-      method: 'POST',
-      credentials: 'include',
-      headers: { Authorization: bearer(token), 'Idempotency-Key': key },
-      body: toFormData(form),
-    });
-  } catch {
-    // Nothing readable came back in time: the ticket may or may not have been taken.
-    return { kind: 'unknown' };
-  }
-  return ticketOutcome(reply);
+  // Nothing readable came back in time: the ticket may or may not have been taken.
+  return postTicket(url, form, token, key).then(ticketOutcome, () => ({ kind: 'unknown' }) as const);
 }
 
 /**

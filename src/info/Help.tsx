@@ -4,17 +4,15 @@ import { useEffect, type ReactElement } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { helpCards, type HelpCard } from './helpCards';
-import { useContactInfo } from './useContactInfo';
-import { useFocusedHelpVideo } from './useFocusedHelpVideo';
-import { ApiEndpoints } from '../api/ApiEndpoints';
-import { getWithToken } from '../api/GetApi';
-import { asObject, isTrue, textOf } from '../api/records';
+import { useContactInfo, useFocusedHelpVideo } from './useContactInfo';
+import { profileRead } from '../api/profile';
+import { textOf } from '../api/records';
 import { AppHeader } from '../kit/AppHeader';
 import { pct } from '../kit/AppStyles';
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
 import { Images } from '../kit/images';
-import { useServiceRead, type ServiceRead } from '../kit/useServiceRead';
+import { useServiceRead } from '../kit/useServiceRead';
 import { openLink } from '../platform/links';
 import { HelpVideo } from '../wallet/HelpVideo';
 
@@ -25,27 +23,14 @@ const ICONS: Record<HelpCard['key'], ReactElement> = {
   phone: <Ionicons name="call" size={26} color={AppTheme.green} />,
 };
 
-const profileRead: ServiceRead<{ name: string; userMobile: string }> = {
-  request: (token) => getWithToken(ApiEndpoints.myprofile, token),
-  parse: (body) => {
-    const reply = asObject(body);
-    if (!reply || !isTrue(reply.success)) return null;
-    const data = asObject(reply.data) ?? {};
-    return { name: textOf(data.name), userMobile: textOf(data.phone) };
-  },
-  probe: true,
-  quiet: true,
-};
-
 export function Help() {
-  const profile = useServiceRead(profileRead);
-  const getProfile = profile.run;
+  const { state: profile, run: getProfile } = useServiceRead({ ...profileRead(), probe: true, quiet: true });
   const { video, handleVideoError } = useFocusedHelpVideo();
   const info = useContactInfo();
   useEffect(() => void getProfile(), [getProfile]);
 
-  const who = profile.state.status === 'done' ? profile.state.data : { name: '', userMobile: '' };
-  const cards = info ? helpCards(info, who.name, who.userMobile) : [];
+  const who = profile.status === 'done' ? profile.data : {};
+  const cards = info ? helpCards(info, textOf(who.name), textOf(who.phone)) : [];
 
   return (
     <ImageBackground source={Images.background} style={styles.page} resizeMode="cover">

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BilingualLine } from './InfoLines';
-import { useFocusedHelpVideo } from './useFocusedHelpVideo';
+import { useFocusedHelpVideo } from './useContactInfo';
 import { AppHeader } from '../kit/AppHeader';
 import { AppTheme } from '../kit/AppTheme';
 import { HelpVideo } from '../wallet/HelpVideo';

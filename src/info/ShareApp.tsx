@@ -13,9 +13,9 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { ApiEndpoints, baseUrl } from '../api/ApiEndpoints';
-import { getWithToken } from '../api/GetApi';
-import { asObject, textOf, type JsonObject } from '../api/records';
+import { baseUrl } from '../api/ApiEndpoints';
+import { abcResultsRead, homeScreenRead, readHomeScreen } from '../api/home';
+import { textOf } from '../api/records';
 import { Appbtn } from '../kit/Appbtn';
 import { AppHeader } from '../kit/AppHeader';
 import { AppStyles, windowWidth } from '../kit/AppStyles';
@@ -26,15 +26,10 @@ import { BannerImages, Images } from '../kit/images';
 import { useAppNavigation } from '../kit/navigation';
 import { shareWithDialog } from '../kit/shareSheet';
 import { useServiceRead } from '../kit/useServiceRead';
-import { asList } from '../lib/replies';
 import { capitalizeWords, SHARE_TEXT } from '../lib/text';
 import { cutTime, dayMonthYear } from '../lib/time';
 
 const noop = () => undefined;
-const field = (o: JsonObject | null, key: string) => textOf(o?.[key]);
-const entries = (value: unknown) => asList(value).map((e) => asObject(e) ?? {});
-// Neither reply's `success` is looked at: whatever `data` holds is shown.
-const dataOf = (body: unknown): JsonObject => asObject(asObject(body)?.data) ?? {};
 
 // React Native's own Animated: no further library in the bundle for two small motions.
 const NATIVE_DRIVER = Platform.OS !== 'web';
@@ -117,31 +112,26 @@ const BannerCarousel = memo(function BannerCarousel() {
 /** An invitation to the app, offered on every visit, over an overview of the day. */
 export function Share_app() {
   const nav = useAppNavigation();
-  const home = useServiceRead({
-    request: (token) => getWithToken(ApiEndpoints.home_screen, token),
-    parse: dataOf,
+  // Whatever `data` holds is shown, with or without a customer.
+  const { state: home, run: get_homeData } = useServiceRead({
+    ...homeScreenRead(),
+    parse: readHomeScreen,
     quiet: true,
   });
-  const abc = useServiceRead({
-    request: (token) => getWithToken(ApiEndpoints.home_screen_abc, token),
-    parse: dataOf,
-    quiet: true,
-  });
-  const get_homeData = home.run;
-  const get_abc_results = abc.run;
+  const { state: abc, run: get_abc_results } = useServiceRead({ ...abcResultsRead(''), quiet: true });
   useEffect(() => {
     void get_homeData();
     void get_abc_results();
   }, [get_homeData, get_abc_results]);
   useFocusEffect(useCallback(() => void shareWithDialog(`${SHARE_TEXT}${baseUrl}`), []));
 
-  const h = home.state.status === 'done' ? home.state.data : {};
-  const a = abc.state.status === 'done' ? abc.state.data : {};
-  const user = asObject(h.user);
-  const rate = asObject(h.rate);
-  const latest = asObject(h.latest_result);
-  const abcLatest = asObject(a.latest_result);
-  const latestDate = field(latest, 'date');
+  const h = home.status === 'done' ? home.data : null;
+  const a = abc.status === 'done' ? abc.data : null;
+  const user = h?.user;
+  const rate = h?.rate;
+  const latest = h?.latest;
+  const abcLatest = a?.latest;
+  const latestDate = latest?.date ?? '';
 
   return (
     <View style={AppStyles.container}>
@@ -149,7 +139,7 @@ export function Share_app() {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.newRow}>
           <BlinkText name="New" />
-          <Marquee text={field(rate, 'new')} />
+          <Marquee text={textOf(rate?.new)} />
         </View>
         <View style={styles.columns}>
           <View style={styles.left}>
@@ -157,13 +147,13 @@ export function Share_app() {
               <View style={styles.who}>
                 <Image source={Images.profile} style={styles.avatar} />
                 <AppText testID="share-name" style={styles.name}>
-                  {capitalizeWords(field(user, 'name'))}
+                  {capitalizeWords(textOf(user?.name))}
                 </AppText>
               </View>
               <View style={styles.balanceRow}>
                 <View>
                   <AppText testID="share-balance" style={styles.balance}>
-                    ₹{field(user, 'wallet_amount')}
+                    ₹{textOf(user?.wallet_amount)}
                   </AppText>
                   <AppText style={styles.caption}>My Balance</AppText>
                 </View>
@@ -181,19 +171,19 @@ export function Share_app() {
               </View>
             </LinearGradient>
             <AppText style={styles.rateBand}>Rate</AppText>
-            <AppText style={styles.line}>{field(rate, 'jodi')}</AppText>
-            <AppText style={styles.line}>{field(rate, 'akhar')}</AppText>
+            <AppText style={styles.line}>{textOf(rate?.jodi)}</AppText>
+            <AppText style={styles.line}>{textOf(rate?.akhar)}</AppText>
             <View style={styles.box}>
               <AppText style={styles.boxHead}>Latest Result</AppText>
-              <AppText style={styles.line}>{field(latest, 'name')}</AppText>
+              <AppText style={styles.line}>{latest?.name ?? ''}</AppText>
               <View style={styles.between}>
                 <View>
-                  <AppText style={styles.big}>{field(latest, 'result')}</AppText>
+                  <AppText style={styles.big}>{latest?.result ?? ''}</AppText>
                   <AppText style={styles.caption}>Winning Number</AppText>
                 </View>
                 <View>
                   <AppText testID="share-latest-time" style={styles.line}>
-                    {cutTime(field(latest, 'time'))}
+                    {cutTime(latest?.time ?? '')}
                   </AppText>
                   <AppText testID="share-latest-date" style={styles.line}>
                     {latestDate ? dayMonthYear(latestDate, '-') : ''}
@@ -203,10 +193,10 @@ export function Share_app() {
             </View>
             <AppText style={styles.boxHead}>Today&apos;s Results</AppText>
             <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false}>
-              {entries(h.game_results).map((r, i) => (
+              {(h?.game_results ?? []).map((r, i) => (
                 <View key={i} style={styles.resultCard}>
-                  <AppText style={styles.resultName}>{field(r, 'name')}</AppText>
-                  <AppText style={styles.big}>{field(r, 'result')}</AppText>
+                  <AppText style={styles.resultName}>{r.name}</AppText>
+                  <AppText style={styles.big}>{r.result}</AppText>
                 </View>
               ))}
             </ScrollView>
@@ -220,14 +210,14 @@ export function Share_app() {
             <View style={styles.abcLatest}>
               <AppText style={styles.abcCaption}>Latest ABC Result</AppText>
               <AppText testID="share-abc-time" style={styles.abcRed}>
-                {cutTime(field(abcLatest, 'time'))}
+                {cutTime(abcLatest?.time ?? '')}
               </AppText>
-              <AppText style={styles.abcRed}>{field(abcLatest, 'result')}</AppText>
+              <AppText style={styles.abcRed}>{abcLatest?.result ?? ''}</AppText>
             </View>
-            {entries(a.game_results).map((r, i) => (
+            {(a?.abcResult ?? []).map((r, i) => (
               <View key={i} style={styles.between}>
-                <AppText style={styles.line}>{cutTime(field(r, 'time'))}</AppText>
-                <AppText style={styles.line}>{field(r, 'result')}</AppText>
+                <AppText style={styles.line}>{cutTime(r.time)}</AppText>
+                <AppText style={styles.line}>{r.result}</AppText>
               </View>
             ))}
           </View>

@@ -1,19 +1,43 @@
-import { useEffect, useState } from 'react';
+/* The information pages' reads of the service's settings. */
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
 
-import { getContactInfo } from '../api/contactInfo';
+import { contactInfoRead } from '../api/contactInfo';
 import type { ContactInfo } from '../api/records';
+import { useReadOnMountAndFocus, useServiceRead } from '../kit/useServiceRead';
+import { useHelpVideo } from '../wallet/HelpVideo';
 
 /** The settings of one read on mount; null until they arrive, and for good when the read fails. */
 export function useContactInfo(): ContactInfo | null {
-  const [info, setInfo] = useState<ContactInfo | null>(null);
-  useEffect(() => {
-    let alive = true;
-    void getContactInfo().then((read) => {
-      if (alive) setInfo(read);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
-  return info;
+  const { state, run: getContactInfo } = useServiceRead({ ...contactInfoRead(), quiet: true });
+  useEffect(() => void getContactInfo(), [getContactInfo]);
+  return state.status === 'done' ? state.data : null;
+}
+
+/** The help video block, its link read on mount and again on every focus; blur stops the player. */
+export function useFocusedHelpVideo() {
+  const block = useHelpVideo();
+  const { readStarted, linkRead, readFailed, focused, blurred } = block;
+  // Settings that cannot be read end the spinner as a failed read does.
+  const { run } = useServiceRead({
+    ...contactInfoRead(),
+    onData: (info) => linkRead(info.video_link),
+    onFail: readFailed,
+    unusable: 'fail',
+    quiet: true,
+  });
+
+  const getVideoLink = useCallback(() => {
+    readStarted();
+    void run();
+  }, [readStarted, run]);
+
+  useReadOnMountAndFocus(getVideoLink);
+  useFocusEffect(
+    useCallback(() => {
+      focused();
+      return blurred;
+    }, [focused, blurred]),
+  );
+  return block;
 }

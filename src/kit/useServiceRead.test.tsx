@@ -100,3 +100,32 @@ test('offline, a probing read sends nothing and shows the network message', asyn
   expect(calls).toHaveLength(0);
   expect(currentToast()?.text).toBe(NETWORK_ERROR_TEXT);
 });
+
+test('screen state comes from the latest reply while the screen is there; the store keeps one that came after', async () => {
+  const shown: string[] = [];
+  const { calls, stored, hook, run } = setup({ onData: (v) => shown.push(v) });
+  run();
+  run();
+  await waitFor(() => expect(calls).toHaveLength(2));
+  await act(async () => calls[0]!.resolve('overtaken'));
+  await act(async () => calls[1]!.resolve('latest'));
+  run();
+  await waitFor(() => expect(calls).toHaveLength(3));
+  hook.unmount();
+  await act(async () => calls[2]!.resolve('late'));
+  expect(shown).toEqual(['latest']);
+  expect(stored).toEqual(['latest', 'late']);
+});
+
+test('only the latest read failing reaches the screen', async () => {
+  const failed = jest.fn();
+  const { calls, hook, run } = setup({ onFail: failed, quiet: true, unusable: 'fail' });
+  run();
+  run();
+  await waitFor(() => expect(calls).toHaveLength(2));
+  await act(async () => calls[0]!.reject(new Error('overtaken')));
+  expect(failed).not.toHaveBeenCalled();
+  await act(async () => calls[1]!.resolve(7));
+  expect(failed).toHaveBeenCalledTimes(1);
+  expect(hook.result.current.state.status).toBe('failed');
+});

@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { displayNetworkError } from './Toasts';
@@ -7,13 +8,18 @@ import { readKey } from '../platform/loginKeys';
 export type ReadState<T> =
   { status: 'idle' } | { status: 'loading' } | { status: 'failed' } | { status: 'done'; data: T };
 
-export interface ServiceRead<T> {
+/** `B` is what the request resolves to, so that a reader of a typed body needs no cast. */
+export interface ServiceRead<T, B = unknown> {
   /** The request, given the stored token. */
-  request: (token: string | null) => Promise<unknown>;
+  request: (token: string | null) => Promise<B>;
   /** What the screen takes from a reply; null for a reply it cannot use. */
-  parse: (body: unknown) => T | null;
+  parse: (body: B) => T | null;
   /** Keeps what the latest usable reply carries (a stored balance, an app-wide count), even after the screen has gone. */
   store?: (value: T) => unknown;
+  /** Screen state from the latest usable reply, applied only while the screen is there (before `store`). */
+  onData?: (value: T) => void;
+  /** The latest read failed (as `state` turns 'failed'), while the screen is there. */
+  onFail?: () => void;
   /** Asks the connectivity probe first; offline, the read ends with the network message. */
   probe?: boolean;
   /** A reply the screen cannot use: 'keep' leaves what it shows (the default); 'fail' ends as a failed request does. */
@@ -28,11 +34,14 @@ export interface ServiceRead<T> {
  * later read has started since. A failure ends the loading state and, unless
  * quiet, shows the network message.
  */
-export function useServiceRead<T>(read: ServiceRead<T>, initial: ReadState<T> = { status: 'idle' }) {
+export function useServiceRead<T, B = unknown>(
+  read: ServiceRead<T, B>,
+  initial: ReadState<T> = { status: 'idle' },
+) {
   const [state, setState] = useState<ReadState<T>>(initial);
   const options = useRef(read);
   const latest = useRef(0);
-  const mounted = useRef(false);
+  const isMounted = useIsMounted();
   const shown = useRef(state);
 
   useLayoutEffect(() => {
@@ -40,31 +49,34 @@ export function useServiceRead<T>(read: ServiceRead<T>, initial: ReadState<T> = 
     shown.current = state;
   });
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   /** Resolves 'failed' when the read ended as a failure (shown or not), else 'ended'. */
   const run = useCallback(async (): Promise<'ended' | 'failed'> => {
     const id = ++latest.current;
-    const { request, parse, store, probe, unusable = 'keep', quiet = false } = options.current;
+    const {
+      request,
+      parse,
+      store,
+      onData,
+      onFail,
+      probe,
+      unusable = 'keep',
+      quiet = false,
+    } = options.current;
     const before = shown.current.status === 'loading' ? null : shown.current;
     const isCurrent = () => id === latest.current;
     const apply = (next: ReadState<T>) => {
-      if (isCurrent() && mounted.current) setState(next);
+      if (isCurrent() && isMounted()) setState(next);
     };
     const fail = (message: boolean): 'failed' => {
-      if (!isCurrent() || !mounted.current) return 'failed';
+      if (!isCurrent() || !isMounted()) return 'failed';
       setState({ status: 'failed' });
+      onFail?.();
       if (message) displayNetworkError();
       return 'failed';
     };
 
-    if (mounted.current) setState({ status: 'loading' });
-    let body: unknown;
+    if (isMounted()) setState({ status: 'loading' });
+    let body: B;
     try {
       const token = await readKey('user_token');
       if (probe && !(await isOnline())) return fail(true);
@@ -79,6 +91,7 @@ export function useServiceRead<T>(read: ServiceRead<T>, initial: ReadState<T> = 
       return 'ended';
     }
     if (!isCurrent()) return 'ended';
+    if (isMounted()) onData?.(value);
     try {
       await store?.(value);
     } catch {
@@ -86,7 +99,31 @@ export function useServiceRead<T>(read: ServiceRead<T>, initial: ReadState<T> = 
     }
     apply({ status: 'done', data: value });
     return 'ended';
-  }, []);
+  }, [isMounted]);
 
   return { state, run };
+}
+
+/** Whether the component is still there, for a reply or a timer that may end after it has gone. */
+export function useIsMounted(): () => boolean {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(() => mounted.current, []);
+}
+
+/**
+ * Runs `read` when the screen is built and again each time it comes into view, the first
+ * showing included, so that a fresh entry reads twice.
+ */
+export function useReadOnMountAndFocus(read: () => unknown): void {
+  const start = useCallback(() => {
+    void read();
+  }, [read]);
+  useEffect(start, [start]);
+  useFocusEffect(start);
 }

@@ -1,15 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AuthBackground } from './AuthBackground';
-import { getContactInfo } from '../api/contactInfo';
+import { contactInfoRead } from '../api/contactInfo';
 import { textOf } from '../api/records';
 import { Appbtn } from '../kit/Appbtn';
 import { pct } from '../kit/AppStyles';
 import { AppText } from '../kit/AppText';
 import { AppTheme, fontFamilyOf } from '../kit/AppTheme';
 import { useAppNavigation } from '../kit/navigation';
+import { useServiceRead } from '../kit/useServiceRead';
 import { initiateWhatsApp } from '../kit/whatsapp';
 
 export const FORGOT_MESSAGE =
@@ -17,17 +18,9 @@ export const FORGOT_MESSAGE =
 
 export function Forgot() {
   const nav = useAppNavigation();
-  const [phone, setPhone] = useState('');
-
-  useEffect(() => {
-    let alive = true;
-    void getContactInfo().then((info) => {
-      if (alive && info) setPhone(textOf(info.phone));
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const { state, run: getContactInfo } = useServiceRead({ ...contactInfoRead(), quiet: true });
+  useEffect(() => void getContactInfo(), [getContactInfo]);
+  const phone = state.status === 'done' ? textOf(state.data.phone) : '';
 
   return (
     <AuthBackground>

@@ -2,13 +2,14 @@ import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { usercheck } from './startupCheck';
-import { getContactInfo } from '../api/contactInfo';
+import { contactInfoRead } from '../api/contactInfo';
 import { textOf } from '../api/records';
 import { AppTheme } from '../kit/AppTheme';
 import { showDialog } from '../kit/Dialogs';
 import { Images } from '../kit/images';
 import { resetToRoute } from '../kit/navigation';
 import { displayErrorToast, displayNetworkError } from '../kit/Toasts';
+import { useServiceRead } from '../kit/useServiceRead';
 import { openLink } from '../platform/links';
 import { readKey } from '../platform/loginKeys';
 
@@ -18,14 +19,19 @@ export const NEXT_SCREEN_DELAY_MS = 2000;
 export function Splash() {
   // Read at the press of "Update", whenever the settings arrive.
   const storeLink = useRef('');
+  const { run: getContactInfo } = useServiceRead({
+    ...contactInfoRead(),
+    onData: (info) => {
+      storeLink.current = textOf(info.android_link);
+    },
+    quiet: true,
+  });
 
   useEffect(() => {
     let alive = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
 
-    void getContactInfo().then((info) => {
-      if (info) storeLink.current = textOf(info.android_link);
-    });
+    void getContactInfo();
 
     const nextScreen = async () => {
       const login = await readKey('login');
@@ -74,7 +80,7 @@ export function Splash() {
       alive = false;
       if (timer) clearTimeout(timer);
     };
-  }, []);
+  }, [getContactInfo]);
 
   return (
     <View testID="splash" style={styles.screen}>

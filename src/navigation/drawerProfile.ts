@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import { ApiEndpoints } from '../api/ApiEndpoints';
-import { getContactInfo } from '../api/contactInfo';
+import { contactInfoRead } from '../api/contactInfo';
 import { getWithToken } from '../api/GetApi';
-import { asObject, isTrue, textOf, type UserProfile } from '../api/records';
+import { profileRead } from '../api/profile';
+import { textOf } from '../api/records';
 import { resetToRoute } from '../kit/navigation';
 import { shareWithDialog } from '../kit/shareSheet';
 import { useServiceRead } from '../kit/useServiceRead';
@@ -17,38 +18,26 @@ export interface DrawerProfile {
   storeLink: string;
 }
 
-const profileOf = (body: unknown): UserProfile | null => {
-  const reply = asObject(body);
-  return reply && isTrue(reply.success) ? asObject<UserProfile>(reply.data) : null;
-};
-
 /** Read once when the drawer is built; the two replies are applied in whichever order they come. */
 export function useDrawerProfile(): DrawerProfile {
-  const [storeLink, setStoreLink] = useState('');
-  const { state, run: getProfile } = useServiceRead({
-    request: (token) => getWithToken(ApiEndpoints.myprofile, token),
-    parse: profileOf,
+  const { state: settings, run: getContactInfo } = useServiceRead({ ...contactInfoRead(), quiet: true });
+  const { state: profile, run: getProfile } = useServiceRead({
+    ...profileRead(),
     store: (data) => storeWalletAmount(data.wallet_amount),
     probe: true,
   });
 
   useEffect(() => {
-    let alive = true;
-    void getContactInfo().then((info) => {
-      if (info && alive) setStoreLink(textOf(info.android_link));
-    });
+    void getContactInfo();
     void getProfile();
-    return () => {
-      alive = false;
-    };
-  }, [getProfile]);
+  }, [getContactInfo, getProfile]);
 
-  const data = state.status === 'done' ? state.data : {};
+  const data = profile.status === 'done' ? profile.data : {};
   return {
     name: textOf(data.name),
     phone: textOf(data.phone),
     referralCode: textOf(data.referral_code),
-    storeLink,
+    storeLink: settings.status === 'done' ? textOf(settings.data.android_link) : '',
   };
 }
 

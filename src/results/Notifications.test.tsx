@@ -9,7 +9,7 @@ import {
   toastText,
 } from '../../test/helpers/app';
 import { setOnline, standin, type ScriptedReply } from '../../test/helpers/standin';
-import { homeUnread } from '../betting/home/Home';
+import { homeUnread } from '../betting/home/useHomeData';
 import { navigationRef } from '../kit/navigation';
 import { NETWORK_ERROR_TEXT } from '../kit/Toasts';
 

@@ -3,8 +3,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { isSeen } from './seen';
-import { ApiEndpoints } from '../api/ApiEndpoints';
-import { getWithToken } from '../api/GetApi';
+import { notificationsRead } from '../api/notifications';
 import { asObject, textOf } from '../api/records';
 import { AppHeader } from '../kit/AppHeader';
 import { AppStyles } from '../kit/AppStyles';
@@ -14,15 +13,10 @@ import { Images } from '../kit/images';
 import { ListLayer, LOADING_TEXT } from '../kit/ListLayer';
 import { useServiceRead } from '../kit/useServiceRead';
 
-const listOf = (body: unknown): unknown[] => {
-  const list = asObject(body)?.list;
-  return Array.isArray(list) ? list : [];
-};
-
 /** The customer's notifications, seen ones on black, unseen on light grey. */
 export function Notifications() {
   const { state, run: getNotifications } = useServiceRead(
-    { request: (token) => getWithToken(ApiEndpoints.notifications, token), parse: listOf, probe: true },
+    { ...notificationsRead(), probe: true },
     { status: 'loading' },
   );
 

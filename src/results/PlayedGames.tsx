@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
@@ -13,7 +12,7 @@ import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
 import { Images } from '../kit/images';
 import { cardStyles, ListLayer, LOADING_TEXT } from '../kit/ListLayer';
-import { useServiceRead } from '../kit/useServiceRead';
+import { useReadOnMountAndFocus, useServiceRead } from '../kit/useServiceRead';
 
 const NOTE =
   '*You can check bid history for this month only, to check more bid history please contact the admin.';
@@ -34,11 +33,7 @@ export function PlayedGames() {
     { status: 'loading' },
   );
   const getTickets = list.run;
-  const load = useCallback(() => {
-    void getTickets();
-  }, [getTickets]);
-  useEffect(load, [load]);
-  useFocusEffect(load);
+  useReadOnMountAndFocus(getTickets);
 
   // The reply carries the bid it was asked for, so that the dialog never shows another bid's tickets.
   const detail = useServiceRead({
@@ -48,10 +43,7 @@ export function PlayedGames() {
         ? await getWithToken(`${ApiEndpoints.played_games_detail}${pathSegment(textOf(bid.id))}`, token)
         : null,
     }),
-    parse: (reply) => {
-      const { bid: asked = null, body } = reply as { bid?: BidSummary | null; body?: unknown };
-      return { bid: asked, tickets: dataList(body) ?? [] };
-    },
+    parse: ({ bid: asked, body }) => ({ bid: asked, tickets: dataList(body) ?? [] }),
   });
   const getTicketsDetail = detail.run;
   useEffect(() => {
@@ -74,7 +66,7 @@ export function PlayedGames() {
 
   return (
     <View style={AppStyles.container}>
-      <AppHeader left="menu" title="Bid History" onRefresh={load} />
+      <AppHeader left="menu" title="Bid History" onRefresh={getTickets} />
       <ImageBackground source={Images.background} style={styles.body}>
         <FlatList
           testID="bid-list"

@@ -3,9 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { dateText, dayRows, resultText, type DayResultRow } from './dayResults';
-import { ApiEndpoints } from '../api/ApiEndpoints';
-import { getWithToken } from '../api/GetApi';
+import { dayResultsRead, type DayResultRow } from '../api/results';
 import { AppHeader } from '../kit/AppHeader';
 import { AppStyles } from '../kit/AppStyles';
 import { AppText } from '../kit/AppText';
@@ -23,10 +21,7 @@ export function ViewDateResults() {
   const [Datepicker, setDatepicker] = useState(false);
   const start_date = chosen.day;
 
-  const { state, run: GamesResultListByDate } = useServiceRead({
-    request: (token) => getWithToken(`${ApiEndpoints.gamesResultList}${start_date}`, token),
-    parse: dayRows,
-  });
+  const { state, run: GamesResultListByDate } = useServiceRead(dayResultsRead(start_date));
 
   // At mount and at each day chosen, and each time the screen comes into view.
   useEffect(() => {
@@ -80,11 +75,11 @@ const ResultCard = memo(function ResultCard({ row }: { row: DayResultRow }) {
     <View testID="day-result" style={cardStyles.card}>
       <View style={cardStyles.left}>
         <AppText style={[cardStyles.gold, styles.name]}>{row.name}</AppText>
-        <AppText style={cardStyles.gold}>Date: {dateText(row.date)}</AppText>
+        <AppText style={cardStyles.gold}>Date: {row.date}</AppText>
       </View>
       <View>
         <AppText testID="day-result-value" style={[cardStyles.gold, styles.result]}>
-          {resultText(row.res)}
+          {row.res}
         </AppText>
         <AppText style={[cardStyles.gold, cardStyles.right]}>Result</AppText>
       </View>

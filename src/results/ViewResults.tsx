@@ -4,10 +4,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MonthYearPicker } from './MonthYearPicker';
-import { chunkColumns, monthLabel, processData } from './resultsTable';
+import { chunkColumns, monthLabel } from './resultsTable';
 import { ResultsTables } from './ResultsTables';
-import { ApiEndpoints } from '../api/ApiEndpoints';
-import { getWithToken } from '../api/GetApi';
+import { monthlyResultsRead } from '../api/results';
 import { AppHeader, HeaderChip } from '../kit/AppHeader';
 import { AppStyles } from '../kit/AppStyles';
 import { AppText } from '../kit/AppText';
@@ -28,11 +27,7 @@ export function ViewResults() {
   }));
   const [Datepicker, setDatepicker] = useState(false);
 
-  const { state, run: GamesResultList } = useServiceRead({
-    request: (token) =>
-      getWithToken(`${ApiEndpoints.gamesResultMonthly}${selected.month}&year=${selected.year}`, token),
-    parse: processData,
-  });
+  const { state, run: GamesResultList } = useServiceRead(monthlyResultsRead(selected.month, selected.year));
 
   // Each coming into view reads; so does each month chosen. A later read wins over an earlier.
   useFocusEffect(

@@ -1,8 +1,8 @@
 import { bidDate, isLoss } from './bids';
-import { dayRows, resultText } from './dayResults';
-import { chunkColumns, monthLabel, processData } from './resultsTable';
+import { chunkColumns, monthLabel } from './resultsTable';
 import { isSeen } from './seen';
 import { bidDigits, readWinnersPage, winTime } from './winners';
+import { dayRows, processData, resultText } from '../api/results';
 
 describe('the monthly table', () => {
   const nine = Object.fromEntries(Array.from({ length: 9 }, (_, i) => [`G${i + 1}`, String(i)]));

@@ -5,7 +5,7 @@ import { sendMoneyForm, type MoneyReply } from './sendMoneyForm';
 import type { Entry, MessageBar, WalletData } from './useWalletData';
 import { ApiEndpoints } from '../api/ApiEndpoints';
 import { OrderedForm } from '../api/form';
-import { postWithToken } from '../api/PostApi';
+import { askTestGateway, postWithToken } from '../api/PostApi';
 import { isTrue, textOf } from '../api/records';
 import { showDialog } from '../kit/Dialogs';
 import { useSubmit } from '../kit/submit';
@@ -126,7 +126,7 @@ function useOnlineCheckout(
       prefill: { contact: textOf(profile.phone), name: textOf(profile.name) },
       theme: { color: '#F37254' },
     };
-    const outcome = await openCheckout(options, checkoutPrompt);
+    const outcome = await openCheckout(options, checkoutPrompt, askTestGateway);
     if (outcome.kind === 'success')
       await report(ApiEndpoints.payment_success, outcome.razorpay_payment_id, key, 'success');
     else await report(ApiEndpoints.payment_failure, '', key, 'error');

@@ -1,9 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { profileOf } from './useWalletData';
-import { ApiEndpoints } from '../api/ApiEndpoints';
-import { getWithToken } from '../api/GetApi';
+import { profileRead } from '../api/profile';
 import type { UserProfile } from '../api/records';
 import { useServiceRead } from '../kit/useServiceRead';
 
@@ -12,20 +10,15 @@ import { useServiceRead } from '../kit/useServiceRead';
  * `hideWhileReading` the card goes as the read starts; otherwise it keeps its last content.
  */
 export function useProfileCard(hideWhileReading: boolean, clearInputs: () => void) {
+  const [profile, setProfile] = useState<UserProfile | null>(null);
   // A read that fails or is refused leaves the card as it is, without a message.
-  const { state, run } = useServiceRead<UserProfile>({
-    request: (token) => getWithToken(ApiEndpoints.myprofile, token),
-    parse: profileOf,
+  const { run } = useServiceRead({
+    ...profileRead(),
+    onData: setProfile,
     probe: true,
     quiet: true,
     unusable: 'fail',
   });
-  const [profile, setProfile] = useState<UserProfile | null>(null);
-  const [seen, setSeen] = useState(state);
-  if (seen !== state) {
-    setSeen(state);
-    if (state.status === 'done') setProfile(state.data);
-  }
 
   const getProfile = useCallback(() => {
     clearInputs();

@@ -1,19 +1,20 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { useHelpVideo } from './HelpVideo';
 import { ApiEndpoints } from '../api/ApiEndpoints';
-import { getWithoutToken, getWithToken } from '../api/GetApi';
-import {
-  asObject,
-  isTrue,
-  textOf,
-  type ContactInfo,
-  type JsonObject,
-  type UserProfile,
-} from '../api/records';
+import { contactInfoRead } from '../api/contactInfo';
+import { readWithToken } from '../api/GetApi';
+import { profileRead } from '../api/profile';
+import { asObject, textOf, type ContactInfo, type JsonObject, type UserProfile } from '../api/records';
 import { displayErrorToast, displayNetworkError, displaySuccessToast } from '../kit/Toasts';
-import { useServiceRead, type ReadState, type ServiceRead } from '../kit/useServiceRead';
+import {
+  useIsMounted,
+  useReadOnMountAndFocus,
+  useServiceRead,
+  type ReadState,
+  type ServiceRead,
+} from '../kit/useServiceRead';
 import { asList } from '../lib/replies';
 import { isOnline } from '../platform/connectivity';
 import { storeWalletAmount } from '../platform/loginKeys';
@@ -37,20 +38,10 @@ function useKeptRead<T>(read: ServiceRead<T>, initial: T, onEnd?: (state: ReadSt
   return { value, setValue, run };
 }
 
-/** The profile of a reply that says `success`; null for any other. */
-export const profileOf = (body: unknown): UserProfile | null => {
-  const reply = asObject(body);
-  return reply && isTrue(reply.success) ? (asObject<UserProfile>(reply.data) ?? {}) : null;
-};
-
 // The list replies are not tested: anything but a list in `data` empties the list.
 const listOf = (body: unknown): Entry[] => asList(asObject(body)?.data).map((e) => asObject(e) ?? {});
 
-const listRead = (url: string): ServiceRead<Entry[]> => ({
-  request: (token) => getWithToken(url, token),
-  parse: listOf,
-  quiet: true,
-});
+const listRead = (url: string): ServiceRead<Entry[]> => ({ ...readWithToken(url, listOf), quiet: true });
 
 /** The balance as the screen shows it: "₹" and the value read, nothing after the sign before a reply brought one. */
 export const balanceText = (profile: UserProfile): string => `₹${textOf(profile.wallet_amount)}`;
@@ -80,22 +71,16 @@ export type MessageBar = 'success' | 'error';
 export function useWalletData() {
   const helpVideo = useHelpVideo({ spinnerOnce: true, ignoreErrors: true });
   const { readStarted, linkRead, readFailed, focused, blurred } = helpVideo;
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const screenThere = useIsMounted();
 
   const profile = useKeptRead<UserProfile>(
     {
+      ...profileRead(),
       // Probed here rather than by the read, so that offline counts as one failure of its run.
       request: async (token) => {
         if (!(await isOnline())) throw new Offline();
-        return getWithToken(ApiEndpoints.myprofile, token);
+        return profileRead().request(token);
       },
-      parse: profileOf,
       store: (data) => storeWalletAmount(data.wallet_amount),
       quiet: true,
     },
@@ -107,9 +92,9 @@ export function useWalletData() {
   const settings = useKeptRead<ContactInfo>(
     {
       // The spinner ends with the first read to end, even one a later read overtook.
-      request: () => getWithoutToken(ApiEndpoints.getContactInfo).finally(readFailed),
+      request: (token) => contactInfoRead().request(token).finally(readFailed),
       // The bare settings: a reply that is no object holds no settings.
-      parse: (body) => asObject<ContactInfo>(body) ?? {},
+      parse: (body) => contactInfoRead().parse(body) ?? {},
       quiet: true,
     },
     {},
@@ -123,8 +108,6 @@ export function useWalletData() {
   const getVideoLink = settings.run;
   const setAddMoneyWalletData = deposits.setValue;
   const setWalletData = transactions.setValue;
-
-  const screenThere = useCallback(() => mounted.current, []);
 
   const readAll = useCallback(() => {
     const ended = runOutcome(screenThere);
@@ -144,13 +127,12 @@ export function useWalletData() {
     screenThere,
   ]);
 
-  useEffect(readAll, [readAll]);
+  useReadOnMountAndFocus(readAll);
   useFocusEffect(
     useCallback(() => {
-      readAll();
       focused();
       return blurred;
-    }, [readAll, focused, blurred]),
+    }, [focused, blurred]),
   );
 
   /**
@@ -164,7 +146,7 @@ export function useWalletData() {
         else displayErrorToast(message);
         const ended = runOutcome(screenThere);
         void getProfile().then(ended);
-        if (!mounted.current) return;
+        if (!screenThere()) return;
         setAddMoneyWalletData([]);
         setWalletData([]);
         clearInputs();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { countdownText } from './abc';
+import { abcUnread } from './useAbcGame';
 import {
   focusedPath,
   freshDevice,
@@ -18,7 +19,6 @@ import { REQUEST_TIMEOUT_MS } from '../../api/http';
 import { navigationRef } from '../../kit/navigation';
 import { NETWORK_ERROR_TEXT } from '../../kit/Toasts';
 import { ticketLock } from '../ticketRequestLock';
-import { abcUnread } from './ABCgame';
 
 const HOME = 'api/home-screen';
 const GAME = 'api/games?id=2';

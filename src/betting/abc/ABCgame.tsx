@@ -1,27 +1,11 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  EMPTY_GRID,
-  abcEntry,
-  abcTicketSubmission,
-  buyButton,
-  checkAbc,
-  countdownFrom,
-  drawTime,
-  spacedDigits,
-  totals,
-  type AbcGrid,
-  type AbcDraw,
-  type AbcColumnName,
-} from './abc';
+import { buyButton, drawTime, spacedDigits, totals, type AbcColumnName } from './abc';
 import { AbcCountdown } from './AbcCountdown';
-import { AbcGridRow, type QuantityChange } from './AbcGridRow';
-import { readAbcDraws, readAbcGame, type AbcDraws, type AbcGameInfo } from './abcReads';
+import { AbcGridRow } from './AbcGridRow';
 import { AbcTotalsBlock } from './AbcTotals';
-import { ApiEndpoints } from '../../api/ApiEndpoints';
-import { getWithToken } from '../../api/GetApi';
+import { useAbcGame } from './useAbcGame';
 import { Appbtn } from '../../kit/Appbtn';
 import { AppHeader } from '../../kit/AppHeader';
 import { AppStyles } from '../../kit/AppStyles';
@@ -29,165 +13,17 @@ import { AppText } from '../../kit/AppText';
 import { AppTheme } from '../../kit/AppTheme';
 import { Loader } from '../../kit/Loader';
 import { useAppNavigation } from '../../kit/navigation';
-import { displayNetworkError } from '../../kit/Toasts';
-import { useServiceRead } from '../../kit/useServiceRead';
-import { walletAmountText } from '../../lib/numbers';
-import { useStore } from '../../lib/store';
-import { dayMonthYear, localClock, localDate, shortTime } from '../../lib/time';
-import { storeWalletAmount } from '../../platform/loginKeys';
-import { keepDigits } from '../compose/fields';
+import { dayMonthYear, shortTime } from '../../lib/time';
 import { cellValues } from '../compose/jantri';
-import type { Submission } from '../compose/submissions';
-import { readHomeReply, type HomeReply } from '../home/homeData';
-import { createUnreadStore, unreadOf } from '../notificationsCount';
-import { useTicketRequest } from '../ticketRequest';
 
-/** The ABC screen's own bell count: a later visit starts with the last one. */
-export const abcUnread = createUnreadStore();
-
-type GridAction = { type: 'qty'; column: AbcColumnName; digit: number; text: string } | { type: 'clear' };
-
-function gridReducer(grid: AbcGrid, action: GridAction): AbcGrid {
-  return action.type === 'clear'
-    ? EMPTY_GRID
-    : abcEntry(grid, action.column, action.digit, keepDigits(action.text));
-}
-
-interface Purchase {
-  grid: AbcGrid;
-  balance: unknown;
-  draw: AbcDraw;
-}
-
-const purchase: Submission<Purchase> = {
-  hidesKeyboard: false,
-  check: (p) => checkAbc(p.grid, p.balance),
-  buildForm: (p) => abcTicketSubmission(p.grid, p.draw),
-};
-
-const NO_GAME: AbcGameInfo = { EndzoTime: '', Ends_Time: '', game_type_id: '', id: '' };
 const DIGITS = Array.from({ length: 10 }, (_, d) => d);
 
 /** The ABC lottery: the latest draw, the countdown, today's draws, the balance and the ticket grid. */
 export function ABCgame() {
   const nav = useAppNavigation();
-  const unread = useStore(abcUnread);
-  const [todayDate, setTodayDate] = useState('');
-  const [game, setGame] = useState<AbcGameInfo>(NO_GAME);
-  // The last balance read: kept while a read runs and after one fails, since Buy checks against it.
-  const [your_balance, setYourBalance] = useState<unknown>('');
-  const endsTime = useRef<unknown>('');
-  const [draws, setDraws] = useState<AbcDraws>({ abcResult: [] });
-  const [countdown, setCountdown] = useState<{ seconds: number; run: number } | null>(null);
-  // The load at mount starts under the overlay.
-  const [loading, setLoading] = useState(true);
-  const [grid, dispatch] = useReducer(gridReducer, EMPTY_GRID);
   const scroll = useRef<ScrollView>(null);
-  const runs = useRef(0);
-  const { isDisabled, place } = useTicketRequest();
-
-  const count = useServiceRead({
-    request: (token) => getWithToken(ApiEndpoints.notifications, token),
-    parse: unreadOf,
-    store: abcUnread.set,
-    probe: true,
-    quiet: true,
-  });
-  const gameRead = useServiceRead({
-    request: (token) => getWithToken(`${ApiEndpoints.all_games}?id=2`, token),
-    parse: readAbcGame,
-    store: (info: AbcGameInfo) => {
-      endsTime.current = info.Ends_Time;
-      setGame(info);
-    },
-    quiet: true,
-  });
-  const balance = useServiceRead({
-    request: (token) => getWithToken(ApiEndpoints.home_screen, token),
-    parse: readHomeReply,
-    store: (reply: HomeReply) => {
-      setLoading(false);
-      const amount = reply.user.wallet_amount;
-      if (walletAmountText(amount) === undefined) return;
-      setYourBalance(amount);
-      return storeWalletAmount(amount);
-    },
-    quiet: true,
-  });
-  const drawsRead = useServiceRead({
-    // The day of each read, so a screen left open past midnight asks for the new day's draws.
-    request: (token) => getWithToken(`${ApiEndpoints.home_screen_abc}${localDate()}`, token),
-    parse: readAbcDraws,
-    store: (next: AbcDraws) => {
-      setDraws((shown) => ({ abcResult: next.abcResult, latest: next.latest ?? shown.latest }));
-      if (!next.latest) return;
-      const seconds = countdownFrom(endsTime.current, next.latest.current_time);
-      // No time left starts no countdown, so a finished draw is read once, not in a loop.
-      setCountdown(seconds === null ? null : { seconds, run: Date.now() });
-      setLoading(false);
-    },
-    quiet: true,
-  });
-
-  const { run: getNotifications } = count;
-  const { run: get_abc_results_2 } = gameRead;
-  const { run: get_homeData } = balance;
-  const { run: readDraws } = drawsRead;
-
-  const get_abc_results = useCallback(() => {
-    setCountdown(null);
-    return readDraws();
-  }, [readDraws]);
-
-  /** Steps 3 to 7: the draws go out once the game read has ended, for the draw's end time. */
-  const focusReads = useCallback(() => {
-    const run = ++runs.current;
-    void getNotifications();
-    const gameEnded = get_abc_results_2();
-    const balanceEnded = get_homeData();
-    // The device's clock at this step, shown with the closing time once the game read has ended.
-    const now = localClock();
-    const drawsEnded = gameEnded.then(() => {
-      setTodayDate(now);
-      return get_abc_results();
-    });
-    void Promise.all([balanceEnded, drawsEnded]).then((ends) => {
-      setLoading(false);
-      if (run === runs.current && ends.includes('failed')) displayNetworkError();
-    });
-  }, [getNotifications, get_abc_results_2, get_homeData, get_abc_results]);
-
-  // Typed quantities stay through a refresh, with their lists and totals.
-  const load = useCallback(() => {
-    setLoading(true);
-    focusReads();
-  }, [focusReads]);
-
-  useEffect(focusReads, [focusReads]);
-  useFocusEffect(focusReads);
-
-  const onChange = useCallback<QuantityChange>(
-    (column, digit, text) => dispatch({ type: 'qty', column, digit, text }),
-    [],
-  );
-
-  const submitRequest = useCallback(() => {
-    const draw = { game_type_id: game.game_type_id, id: game.id };
-    void place(
-      purchase,
-      { grid, balance: your_balance, draw },
-      {
-        gameId: draw.game_type_id,
-        balance: null,
-        url: ApiEndpoints.Submit_ABC,
-        onSuccess: () => {
-          dispatch({ type: 'clear' });
-          scroll.current?.scrollTo({ y: 0, animated: false });
-          load();
-        },
-      },
-    );
-  }, [game, grid, your_balance, place, load]);
+  const abc = useAbcGame(scroll);
+  const { grid, game, countdown } = abc;
 
   const t = totals(grid);
   const texts = {
@@ -195,14 +31,14 @@ export function ABCgame() {
     B: cellValues(grid.B.numbers, grid.B.amounts, 10),
     C: cellValues(grid.C.numbers, grid.C.amounts, 10),
   };
-  const button = buyButton(todayDate, game.EndzoTime);
-  const latest = draws.latest;
+  const button = buyButton(abc.todayDate, game.EndzoTime);
+  const latest = abc.draws.latest;
   const endsText =
     typeof game.Ends_Time === 'string' && game.Ends_Time !== '' ? shortTime(game.Ends_Time) : 'Timed Out';
 
   return (
     <View style={AppStyles.container}>
-      <AppHeader left="menu" title="Play ABC" onRefresh={load} showBell unread={unread} />
+      <AppHeader left="menu" title="Play ABC" onRefresh={abc.load} showBell unread={abc.unread} />
       <ScrollView
         ref={scroll}
         testID="abc-body"
@@ -232,7 +68,7 @@ export function ABCgame() {
             ))}
           </View>
           {countdown ? (
-            <AbcCountdown key={countdown.run} seconds={countdown.seconds} onEnd={get_abc_results} />
+            <AbcCountdown key={countdown.run} seconds={countdown.seconds} onEnd={abc.get_abc_results} />
           ) : null}
           <AppText testID="abc-time-bar" style={styles.timeBar}>{`Time | ${endsText}`}</AppText>
           <View style={styles.headRow}>
@@ -250,13 +86,19 @@ export function ABCgame() {
               A={texts.A[d] ?? ''}
               B={texts.B[d] ?? ''}
               C={texts.C[d] ?? ''}
-              onChange={onChange}
+              onChange={abc.onChange}
             />
           ))}
           <AbcTotalsBlock totals={t} />
           <View style={styles.buttons}>
             {button === 'buy' ? (
-              <Appbtn testID="abc-buy" width="48%" height={40} disabled={isDisabled} callback={submitRequest}>
+              <Appbtn
+                testID="abc-buy"
+                width="48%"
+                height={40}
+                disabled={abc.isDisabled}
+                callback={abc.submitRequest}
+              >
                 Buy
               </Appbtn>
             ) : null}
@@ -300,14 +142,14 @@ export function ABCgame() {
             <AppText style={styles.white}>Time</AppText>
             <AppText style={styles.white}>A B C</AppText>
           </View>
-          {draws.abcResult.map((r, i) => (
+          {abc.draws.abcResult.map((r, i) => (
             <View key={`${r.time}|${i}`} testID="abc-result-row" style={styles.resultRow}>
               <AppText style={styles.white}>{drawTime(r.time)}</AppText>
               <AppText style={styles.white}>{spacedDigits(r.result)}</AppText>
             </View>
           ))}
           <AppText style={styles.heading}>Your Balance</AppText>
-          <AppText testID="abc-balance" style={styles.balance}>{`₹${String(your_balance)}`}</AppText>
+          <AppText testID="abc-balance" style={styles.balance}>{`₹${String(abc.your_balance)}`}</AppText>
           <Appbtn testID="abc-add-balance" width="100%" height={36} callback={() => nav.navigate('Wallet')}>
             Add Balance
           </Appbtn>
@@ -322,7 +164,7 @@ export function ABCgame() {
           </Appbtn>
         </View>
       </ScrollView>
-      {loading ? <Loader /> : null}
+      {abc.loading ? <Loader /> : null}
     </View>
   );
 }

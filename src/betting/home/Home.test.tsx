@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { homeUnread } from './Home';
+import { homeUnread } from './useHomeData';
 import {
   freshDevice,
   loggedInDevice,

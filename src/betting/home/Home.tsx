@@ -1,7 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -14,19 +12,9 @@ import {
 } from 'react-native';
 
 import { HomeChips } from './HomeChips';
-import {
-  EMPTY_HOME,
-  applyHomeReply,
-  latestResultView,
-  readHomeReply,
-  walletCardText,
-  type HomeReply,
-} from './homeData';
+import { latestResultView, walletCardText } from './homeData';
 import { LastResults } from './LastResults';
-import { ApiEndpoints } from '../../api/ApiEndpoints';
-import { getContactInfo } from '../../api/contactInfo';
-import { getWithToken } from '../../api/GetApi';
-import { asObject, textOf } from '../../api/records';
+import { useHomeData } from './useHomeData';
 import { Appbtn } from '../../kit/Appbtn';
 import { AppHeader } from '../../kit/AppHeader';
 import { AppStyles, pct, windowWidth } from '../../kit/AppStyles';
@@ -34,126 +22,34 @@ import { AppText } from '../../kit/AppText';
 import { AppTheme } from '../../kit/AppTheme';
 import { Images } from '../../kit/images';
 import { useAppNavigation } from '../../kit/navigation';
-import { displayNetworkError } from '../../kit/Toasts';
-import { useServiceRead } from '../../kit/useServiceRead';
-import { useStore } from '../../lib/store';
-import { localDate } from '../../lib/time';
-import { storeWalletAmount } from '../../platform/loginKeys';
 import { GameCard } from '../GameCard';
-import { gameKey, readGamesReply } from '../games';
-import { createUnreadStore, unreadOf } from '../notificationsCount';
-
-/** The home tab's own bell count, kept for the whole run of the app. */
-export const homeUnread = createUnreadStore();
+import { gameKey } from '../games';
 
 const REFRESH_GREEN = '#41830f';
-
-const hasData = (body: unknown): true | null => {
-  const reply = asObject(body);
-  return reply && 'data' in reply ? true : null;
-};
-const bannerOf = (body: unknown): string | null => (body ? textOf(asObject(body)?.banner) : null);
 
 /** The home tab: balance, ways out, banner, latest result, live games and the day's results. */
 export function Home() {
   const nav = useAppNavigation();
-  const unread = useStore(homeUnread);
-  const [todaysDate] = useState(localDate);
-  const [fields, apply] = useReducer(applyHomeReply, EMPTY_HOME);
-  const [loading, setLoading] = useState(false);
-  const runs = useRef(0);
-
-  const count = useServiceRead({
-    request: (token) => getWithToken(ApiEndpoints.notifications, token),
-    parse: unreadOf,
-    store: homeUnread.set,
-    probe: true,
-    quiet: true,
-  });
-  const home = useServiceRead({
-    request: (token) => getWithToken(ApiEndpoints.home_screen, token),
-    parse: readHomeReply,
-    store: (reply: HomeReply) => {
-      apply(reply);
-      if (reply.latest) setLoading(false);
-      return storeWalletAmount(reply.user.wallet_amount);
-    },
-    quiet: true,
-  });
-  const games = useServiceRead({
-    request: (token) => getWithToken(ApiEndpoints.all_games, token),
-    parse: readGamesReply,
-    quiet: true,
-  });
-  const abc = useServiceRead({
-    request: (token) => getWithToken(`${ApiEndpoints.home_screen_abc}${todaysDate}`, token),
-    parse: hasData,
-    store: () => setLoading(false),
-    quiet: true,
-  });
-  // Changed by a reply only: the banner stays while a re-read runs, so the page does not jump.
-  const [bannerData, setBannerData] = useState('');
-  const banner = useServiceRead({
-    request: () => getContactInfo(),
-    parse: bannerOf,
-    store: setBannerData,
-    quiet: true,
-  });
-
-  const { run: getNotifications } = count;
-  const { run: get_homeData } = home;
-  const { run: get_Games } = games;
-  const { run: get_abc_results } = abc;
-  const { run: getBanners } = banner;
-
-  const readAll = useCallback(() => {
-    const run = ++runs.current;
-    void getNotifications();
-    const shownEnded = Promise.all([
-      get_homeData(),
-      get_Games().then((end) => {
-        if (end === 'ended') setLoading(false);
-        return end;
-      }),
-    ]);
-    // Nothing of the ABC read is shown, so its failure stays silent, as the banner's does.
-    const abcEnded = get_abc_results();
-    void getBanners();
-    // The layer goes once all three have ended, whatever came back; one message for the run.
-    void Promise.all([shownEnded, abcEnded]).then(([shown]) => {
-      setLoading(false);
-      if (run === runs.current && shown.includes('failed')) displayNetworkError();
-    });
-  }, [getNotifications, get_homeData, get_Games, get_abc_results, getBanners]);
-
-  useEffect(readAll, [readAll]);
-  useFocusEffect(readAll);
-
-  const handleRefresh = useCallback(() => {
-    setLoading(true);
-    readAll();
-  }, [readAll]);
-
-  const gameList = games.state.status === 'done' ? games.state.data : [];
-  const latest = latestResultView(fields.latest);
+  const home = useHomeData();
+  const latest = latestResultView(home.fields.latest);
 
   return (
     <View style={AppStyles.container}>
-      <AppHeader left="menu" title="Vorn Kelbari" showBell unread={unread} />
+      <AppHeader left="menu" title="Vorn Kelbari" showBell unread={home.unread} />
       <ImageBackground source={Images.background} style={styles.body}>
         <ScrollView
           testID="home-body"
           contentContainerStyle={styles.content}
-          refreshControl={<RefreshControl refreshing={loading} onRefresh={handleRefresh} />}
+          refreshControl={<RefreshControl refreshing={home.loading} onRefresh={home.handleRefresh} />}
         >
-          {fields.name !== '' ? (
+          {home.fields.name !== '' ? (
             <LinearGradient colors={[AppTheme.Primary_color, AppTheme.Secondary_color]} style={styles.wallet}>
               <View>
                 <AppText testID="home-name" style={styles.walletName}>
-                  {fields.name}
+                  {home.fields.name}
                 </AppText>
                 <AppText testID="home-balance" style={styles.walletAmount}>
-                  {walletCardText(fields.wallet_amount)}
+                  {walletCardText(home.fields.wallet_amount)}
                 </AppText>
               </View>
               <View style={styles.addMoney}>
@@ -172,10 +68,10 @@ export function Home() {
             </LinearGradient>
           ) : null}
           <HomeChips />
-          {bannerData !== '' ? (
+          {home.bannerData !== '' ? (
             <Image
               testID="home-banner"
-              source={{ uri: bannerData }}
+              source={{ uri: home.bannerData }}
               style={styles.banner}
               resizeMode="cover"
             />
@@ -201,10 +97,10 @@ export function Home() {
             </View>
           </View>
           <AppText style={styles.heading}>Live Games</AppText>
-          {gameList.map((game, i) => (
+          {home.gameList.map((game, i) => (
             <GameCard key={gameKey(game, i)} item={game} />
           ))}
-          <LastResults results={fields.game_results} />
+          <LastResults results={home.fields.game_results} />
           <View style={styles.history}>
             <Appbtn
               testID="home-history"
@@ -219,7 +115,7 @@ export function Home() {
           </View>
         </ScrollView>
       </ImageBackground>
-      {loading ? (
+      {home.loading ? (
         <Pressable testID="home-refreshing" style={styles.veil} accessibilityLabel="Loading">
           <ActivityIndicator size="large" color={REFRESH_GREEN} />
         </Pressable>

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { resultTimeLine, type GameResult } from './homeData';
+import { resultTimeLine } from './homeData';
+import type { GameResult } from '../../api/home';
 import { pct } from '../../kit/AppStyles';
 import { AppText } from '../../kit/AppText';
 import { AppTheme } from '../../kit/AppTheme';

@@ -1,11 +1,5 @@
-import {
-  EMPTY_HOME,
-  applyHomeReply,
-  latestResultView,
-  readHomeReply,
-  resultTimeLine,
-  walletCardText,
-} from './homeData';
+import { EMPTY_HOME, applyHomeReply, latestResultView, resultTimeLine, walletCardText } from './homeData';
+import { readHomeReply } from '../../api/home';
 
 const reply = (data: unknown) => readHomeReply({ success: true, data });
 const LATEST = { name: 'Noon Bazar', date: '2023-01-03', time: '18:05', result: '47' };
