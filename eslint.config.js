@@ -64,12 +64,7 @@ module.exports = defineConfig([
   {
     // A function longer than this is split: a screen into its parts, its flows into hooks.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      '**/*.test.ts',
-      '**/*.test.tsx',
-      // Still over the limit (its layout), to be split into its parts.
-      'src/betting/abc/ABCgame.tsx',
-    ],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'max-lines-per-function': ['error', { max: 120, skipBlankLines: true, skipComments: true }] },
   },
   {

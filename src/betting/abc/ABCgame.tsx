@@ -1,9 +1,10 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { buyButton, drawTime, spacedDigits, totals, type AbcColumnName } from './abc';
+import { buyButton, drawTime, totals, type AbcColumnName } from './abc';
 import { AbcCountdown } from './AbcCountdown';
 import { AbcGridRow } from './AbcGridRow';
+import { AbcSide } from './AbcSide';
 import { AbcTotalsBlock } from './AbcTotals';
 import { useAbcGame } from './useAbcGame';
 import { Appbtn } from '../../kit/Appbtn';
@@ -127,42 +128,7 @@ export function ABCgame() {
             Withdraw Balance
           </Appbtn>
         </View>
-        <View style={styles.right}>
-          <Appbtn
-            testID="abc-exit"
-            width="100%"
-            height={36}
-            backgroundColor={AppTheme.red}
-            callback={nav.goBack}
-          >
-            Exit
-          </Appbtn>
-          <AppText style={styles.heading}>ABC Results</AppText>
-          <View style={styles.resultRow}>
-            <AppText style={styles.white}>Time</AppText>
-            <AppText style={styles.white}>A B C</AppText>
-          </View>
-          {abc.draws.abcResult.map((r, i) => (
-            <View key={`${r.time}|${i}`} testID="abc-result-row" style={styles.resultRow}>
-              <AppText style={styles.white}>{drawTime(r.time)}</AppText>
-              <AppText style={styles.white}>{spacedDigits(r.result)}</AppText>
-            </View>
-          ))}
-          <AppText style={styles.heading}>Your Balance</AppText>
-          <AppText testID="abc-balance" style={styles.balance}>{`₹${String(abc.your_balance)}`}</AppText>
-          <Appbtn testID="abc-add-balance" width="100%" height={36} callback={() => nav.navigate('Wallet')}>
-            Add Balance
-          </Appbtn>
-          <Appbtn
-            testID="abc-my-tickets"
-            width="100%"
-            height={36}
-            backgroundColor={AppTheme.sky_blue}
-            callback={() => nav.navigate('PlayedGames')}
-          >
-            My Tickets
-          </Appbtn>
-        </View>
+        <AbcSide abcResult={abc.draws.abcResult} your_balance={abc.your_balance} />
       </ScrollView>
       {abc.loading ? <Loader /> : null}
     </View>
@@ -178,7 +144,6 @@ const COLUMN_COLOURS: Record<AbcColumnName, string> = {
 const styles = StyleSheet.create({
   body: { flexDirection: 'row', padding: 6, gap: 6, backgroundColor: AppTheme.Secondary_color1 },
   left: { flex: 3, gap: 4 },
-  right: { flex: 2, gap: 6 },
   heading: { color: AppTheme.Primary_color, fontWeight: 'bold', marginTop: 4 },
   spread: { flexDirection: 'row', justifyContent: 'space-between' },
   white: { color: AppTheme.white },
@@ -199,6 +164,4 @@ const styles = StyleSheet.create({
   digitHead: { width: 24 },
   colHead: { flex: 1, textAlign: 'center', color: AppTheme.white, fontWeight: 'bold', paddingVertical: 2 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 6 },
-  resultRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  balance: { color: AppTheme.white, fontSize: 18, fontWeight: 'bold' },
 });
