@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { useIsMounted } from './useServiceRead';
+import { useIsMounted, useReadOnMountAndFocus } from './useServiceRead';
 import { readKey } from '../platform/loginKeys';
 
 export interface StoredBalance {
@@ -10,7 +10,7 @@ export interface StoredBalance {
 }
 
 /** The text stored under `wallet_amount`, and the read that takes it again: the caller says when it runs. */
-export function useStoredBalanceRead() {
+function useStoredBalanceRead() {
   const [balance, setBalance] = useState<StoredBalance>({ text: null, read: false });
   const isMounted = useIsMounted();
   const readBalance = useCallback(() => {
@@ -27,6 +27,13 @@ export function useStoredBalanceRead() {
 export function useStoredBalanceText(): StoredBalance {
   const [balance, readBalance] = useStoredBalanceRead();
   useEffect(readBalance, [readBalance]);
+  return balance;
+}
+
+/** The text stored under `wallet_amount`, read when the screen is built and each time it comes into view. */
+export function useFocusedBalance(): StoredBalance {
+  const [balance, readBalance] = useStoredBalanceRead();
+  useReadOnMountAndFocus(readBalance);
   return balance;
 }
 

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { displayNetworkError } from './Toasts';
+import { useIsMounted } from './useServiceRead';
 import { sameOrigin } from '../lib/links';
 import { asObject, isTrue } from '../lib/replies';
 import { isOnline } from '../platform/connectivity';
@@ -82,18 +83,11 @@ export function usePagedRead<E>(read: PagedRead<E>, first: string | null = null)
   const next = useRef(first);
   const generation = useRef(0);
   const busy = useRef(false);
-  const mounted = useRef(false);
+  const isMounted = useIsMounted();
 
   useLayoutEffect(() => {
     options.current = read;
   });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const more = useCallback(async () => {
     const held = next.current;
@@ -101,7 +95,7 @@ export function usePagedRead<E>(read: PagedRead<E>, first: string | null = null)
     if (held === null || (busy.current && !overlap)) return;
     busy.current = true;
     const started = generation.current;
-    const current = () => mounted.current && started === generation.current;
+    const current = () => isMounted() && started === generation.current;
     const fail = () => {
       if (!current()) return;
       displayNetworkError();
@@ -114,7 +108,7 @@ export function usePagedRead<E>(read: PagedRead<E>, first: string | null = null)
     try {
       const token = await readKey('user_token');
       if (probe && !(await isOnline())) return fail();
-      if (mounted.current) {
+      if (isMounted()) {
         counted = generation.current;
         setLoading((n) => n + 1);
       }
@@ -123,7 +117,7 @@ export function usePagedRead<E>(read: PagedRead<E>, first: string | null = null)
       return fail();
     } finally {
       if (started === generation.current) busy.current = false;
-      if (counted === generation.current && mounted.current) setLoading((n) => n - 1);
+      if (counted === generation.current && isMounted()) setLoading((n) => n - 1);
     }
     if (!current()) return;
     const page = parse(body);
@@ -138,7 +132,7 @@ export function usePagedRead<E>(read: PagedRead<E>, first: string | null = null)
     }
     setStatus('done');
     onPage?.(page);
-  }, []);
+  }, [isMounted]);
 
   const restart = useCallback(
     (address: string) => {

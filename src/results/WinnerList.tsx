@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { bidDigits, readWinnersPage, winTime } from './winners';
@@ -13,6 +12,7 @@ import { AppTheme } from '../kit/AppTheme';
 import { Images } from '../kit/images';
 import { cardStyles, ListFooter, ReadListLayer } from '../kit/ListLayer';
 import { usePagedRead } from '../kit/usePagedRead';
+import { useReadOnMountAndFocus } from '../kit/useServiceRead';
 
 const readPage = (body: unknown) => readWinnersPage(body, ApiEndpoints.winner_list);
 
@@ -25,8 +25,7 @@ export function WinnerList() {
   });
   // Each opening and return reads the first page again, and drops the pages begun before.
   const getTickets = useCallback(() => restart(ApiEndpoints.winner_list), [restart]);
-  useEffect(getTickets, [getTickets]);
-  useFocusEffect(getTickets);
+  useReadOnMountAndFocus(getTickets);
   const onEnd = useCallback(() => void more(), [more]);
 
   return (

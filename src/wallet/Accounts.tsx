@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { memo, useEffect, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import {
   FlatList,
   ImageBackground,
@@ -12,7 +11,6 @@ import {
 
 import { statementRow } from './rows';
 import { STATEMENT_CHIPS, type StatementChip, type StatementEntry } from './statementPages';
-import { useFocusedBalance } from './useFocusedBalance';
 import { useStatement } from './useStatement';
 import { WalletRow } from './WalletRows';
 import { textOf } from '../api/records';
@@ -22,6 +20,8 @@ import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
 import { Images } from '../kit/images';
 import { ListFooter } from '../kit/ListLayer';
+import { useFocusedBalance } from '../kit/storedBalance';
+import { useReadOnMountAndFocus } from '../kit/useServiceRead';
 import { walletChipText } from '../lib/text';
 
 const StatementRow = memo(function StatementRow({ entry }: { entry: StatementEntry }) {
@@ -38,8 +38,7 @@ export function Accounts() {
   const amount1 = useFocusedBalance();
   // The mount and the first focus each load: both ask for the first page, and the id test lists
   // its entries once.
-  useEffect(load, [load]);
-  useFocusEffect(load);
+  useReadOnMountAndFocus(load);
 
   return (
     <View style={AppStyles.container}>
