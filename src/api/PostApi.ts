@@ -1,6 +1,7 @@
 import { baseUrl } from './ApiEndpoints';
 import { toFormData, type OrderedForm } from './form';
 import { bearer, exchange, type Exchange } from './http';
+import { outcomeOf, UNKNOWN, type Outcome } from './outcome';
 import { asObject } from './records';
 
 // No Content-Type here: the client adds "multipart/form-data" with its boundary.
@@ -20,6 +21,23 @@ export async function postWithToken(
     body: toFormData(form),
   });
   return body;
+}
+
+/**
+ * A state-changing request under its intent's `key`, with the token when there is one, judged by
+ * status and body: the service answers a repeat of the key with its first answer, so after an
+ * unknown outcome the caller sends the same form with the same key.
+ * @public
+ */
+export function postKeyed(
+  url: string,
+  form: OrderedForm,
+  token: string | null | undefined,
+  key: string,
+): Promise<Outcome> {
+  const headers: Record<string, string> = { Accept: 'application/json', 'Idempotency-Key': key };
+  if (token !== undefined) headers.Authorization = bearer(token);
+  return exchange(url, { method: 'POST', headers, body: toFormData(form) }).then(outcomeOf, () => UNKNOWN);
 }
 
 export async function postWithoutToken(url: string, form: OrderedForm): Promise<unknown> {

@@ -2,9 +2,8 @@ import { useCallback } from 'react';
 
 import { ApiEndpoints } from '../api/ApiEndpoints';
 import type { OrderedForm } from '../api/form';
-import type { Exchange } from '../api/http';
+import { outcomeOf, UNKNOWN, type Outcome } from '../api/outcome';
 import { postTicket } from '../api/PostApi';
-import { asObject, isTrue, textOf } from '../api/records';
 import { displayErrorToast, displayNetworkError, displaySuccessToast } from '../kit/Toasts';
 import { isOnline } from '../platform/connectivity';
 import { hideKeyboard } from '../platform/keyboard';
@@ -17,8 +16,7 @@ import { ticketLock, useTicketLock } from './ticketRequestLock';
 export const BET_STATUS_UNKNOWN = 'Bet status unknown. Please check Bid History before betting again.';
 
 /** How a sent ticket ended, as far as the app can tell. */
-export type TicketOutcome =
-  { kind: 'accepted'; message: string } | { kind: 'refused'; message: string } | { kind: 'unknown' };
+export type TicketOutcome = Outcome;
 
 /**
  * Sends one ticket form and reads how it ended. `key` is made once per press
@@ -33,20 +31,7 @@ export function sendTicket(
   key: string,
 ): Promise<TicketOutcome> {
   // Nothing readable came back in time: the ticket may or may not have been taken.
-  return postTicket(url, form, token, key).then(ticketOutcome, () => ({ kind: 'unknown' }) as const);
-}
-
-/**
- * Only a 200 or a 4xx whose body gives a verdict is known. A 5xx may come
- * from a proxy or a crash after the debit, so it is unknown whatever it says.
- */
-function ticketOutcome({ status, body: raw }: Exchange): TicketOutcome {
-  const body = asObject(raw);
-  const judged = status === 200 || (status >= 400 && status < 500);
-  if (!judged || !body || !('success' in body)) return { kind: 'unknown' };
-  const message = textOf(body.message);
-  if (!isTrue(body.success)) return { kind: 'refused', message };
-  return status === 200 ? { kind: 'accepted', message } : { kind: 'unknown' };
+  return postTicket(url, form, token, key).then(outcomeOf, () => UNKNOWN);
 }
 
 export interface PlaceOptions {

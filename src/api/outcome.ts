@@ -1,0 +1,24 @@
+import type { Exchange } from './http';
+import { asObject, isTrue, textOf, type JsonObject } from './records';
+
+/** How a state-changing request ended, as far as the app can tell. */
+export type Outcome =
+  | { kind: 'accepted'; message: string; body: JsonObject }
+  | { kind: 'refused'; message: string; body: JsonObject }
+  | { kind: 'unknown' };
+
+export const UNKNOWN: Outcome = { kind: 'unknown' };
+
+/**
+ * Only a 200 or a 4xx whose body gives a verdict is known. A 5xx may come from a proxy or a
+ * crash after the work was done, so it is unknown whatever it says; so is a 200 without a
+ * `success` field, and a 4xx that claims success.
+ */
+export function outcomeOf({ status, body: raw }: Exchange): Outcome {
+  const body = asObject(raw);
+  const judged = status === 200 || (status >= 400 && status < 500);
+  if (!judged || !body || !('success' in body)) return UNKNOWN;
+  const message = textOf(body.message);
+  if (!isTrue(body.success)) return { kind: 'refused', message, body };
+  return status === 200 ? { kind: 'accepted', message, body } : UNKNOWN;
+}
