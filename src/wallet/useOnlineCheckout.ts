@@ -1,4 +1,5 @@
 import { addAmountProblem, paiseText } from './amounts';
+import { confirmPayment, releaseCheckout, takeCheckout } from './paymentReport';
 import { sendMoneyForm, type MoneyReply } from './sendMoneyForm';
 import type { MessageBar, WalletData } from './useWalletData';
 import { ApiEndpoints } from '../api/ApiEndpoints';
@@ -40,22 +41,29 @@ export function useOnlineCheckout(
   { amount, min_amount_to_add, applyReply }: CheckoutInputs,
   { BusinessData, profile }: WalletData,
 ) {
-  const report = async (endpoint: string, paymentId: string, key: string, bar: MessageBar) => {
-    hideKeyboard();
+  const reportFailure = async (key: string) => {
     const token = await readKey('user_token');
     if (!(await isOnline())) return displayNetworkError();
-    const form = new OrderedForm().append('razorpay_payment_id', paymentId);
-    const reply = await sendMoneyForm(() => postWithToken(endpoint, form, token, key));
-    if (reply === 'failed') return;
-    applyReply(reply, bar);
+    const form = new OrderedForm().append('razorpay_payment_id', '');
+    const reply = await sendMoneyForm(() => postWithToken(ApiEndpoints.payment_failure, form, token, key));
+    if (reply !== 'failed') applyReply(reply, 'error');
   };
 
-  // One checkout and one report at a time: a second press does nothing until both have ended.
+  const reportPaid = async (paymentId: string) => {
+    const token = await readKey('user_token');
+    const outcome = await confirmPayment(paymentId, token);
+    if (outcome) applyReply({ ok: outcome.kind === 'accepted', message: outcome.message }, 'success');
+  };
+
+  // One checkout at a time in the whole app, and none while a paid one's report is out.
   const openPaymentGateway = useSubmit(async () => {
     hideKeyboard();
-    const key = newRequestKey();
+    // Made at the press: the gateway answers a resent call with the payment it took.
+    const intent = newRequestKey();
+    const failureKey = newRequestKey();
     const problem = addAmountProblem(amount, min_amount_to_add);
     if (problem) return displayErrorToast(problem);
+    if (!takeCheckout()) return;
     const options: CheckoutOptions = {
       description: 'Online Payment',
       currency: 'INR',
@@ -65,10 +73,14 @@ export function useOnlineCheckout(
       prefill: { contact: textOf(profile.phone), name: textOf(profile.name) },
       theme: { color: '#F37254' },
     };
-    const outcome = await openCheckout(options, checkoutPrompt, askTestGateway);
-    if (outcome.kind === 'success')
-      await report(ApiEndpoints.payment_success, outcome.razorpay_payment_id, key, 'success');
-    else await report(ApiEndpoints.payment_failure, '', key, 'error');
+    const outcome = await openCheckout(options, checkoutPrompt, (payment) => askTestGateway(payment, intent));
+    hideKeyboard();
+    if (outcome.kind === 'success') return reportPaid(outcome.razorpay_payment_id);
+    try {
+      await reportFailure(failureKey);
+    } finally {
+      releaseCheckout();
+    }
   });
 
   return { openPaymentGateway };
