@@ -118,6 +118,51 @@ test('a failed checkout is reported as a failure and credits nothing', async () 
   assert.equal((await customer()).wallet_amount, 500);
 });
 
+test('a paid checkout whose report is dropped, then hangs, is confirmed and credited once: no second checkout, no failure report', async () => {
+  const { page } = suite.app;
+  await suite.standin.script('api/payment-success', { kind: 'drop-after' });
+  await suite.standin.script('api/payment-success', { kind: 'hang' });
+  await openWallet(page);
+  // The waits between reports and the hung request's time limit run on the page's fake clock.
+  await page.clock.install();
+  await page.getByTestId('wallet-add-money').click();
+  await typeInto(page, 'add-amount', '250');
+  await page.getByTestId('online-logo').click();
+  await page.getByTestId('add-pay-now').click();
+  await page.getByTestId('dialog-button-Pay').click();
+  await shown(page, 'add-confirming');
+  await page.getByText('Confirming payment...').waitFor();
+  // Neither the dialog opened again nor a wallet screen built afresh offers a second checkout.
+  await page.getByTestId('add-money-dialog').getByTestId('header-back').click();
+  await page.getByTestId('tab-Home').click();
+  await shown(page, 'tab-Home');
+  await page.getByTestId('tab-Wallet').click();
+  await page.getByTestId('wallet-add-money').click();
+  await page.getByTestId('online-logo').click();
+  await shown(page, 'add-confirming');
+  assert.equal(await page.getByTestId('add-pay-now').count(), 0);
+  const paid = page
+    .getByTestId('toast-text')
+    .filter({ hasText: /^Payment successful\. Money added to your wallet\.$/ });
+  const deadline = Date.now() + 60_000;
+  while (!(await paid.isVisible())) {
+    assert.ok(Date.now() < deadline, 'the report was never answered');
+    await page.clock.fastForward(1000);
+  }
+  assert.equal((await customer()).wallet_amount, 750);
+  const { gateway_payments } = await suite.standin.state();
+  const [payment] = gateway_payments as { id: string }[];
+  assert.equal(gateway_payments.length, 1);
+  const reports = await posts('api/payment-success');
+  assert.deepEqual([...new Set(reports.map((r) => r.scripted))].sort(), ['drop-after', 'hang', null].sort());
+  for (const report of reports) {
+    assert.equal(report.headers['idempotency-key'], payment?.id);
+    assert.deepEqual(report.parts, [{ name: 'razorpay_payment_id', value: payment?.id }]);
+  }
+  assert.deepEqual(await posts('api/payment-failure'), []);
+  await shown(page, 'add-pay-now');
+});
+
 test('a withdrawal above the minimum is asked for and listed as requested', async () => {
   const { page } = suite.app;
   await suite.standin.patchCustomer(DEMO.phone, { withdrawal_amount: 800, wallet_amount: 1000 });

@@ -66,12 +66,18 @@ export function postTicket(
 /**
  * The stand-in service's test gateway, which the web build's and the tests' checkout ask in
  * place of the gateway's own pages: the payment id it issues for this amount (paise) and
- * contact, or undefined for any other answer. Fails as every request does.
+ * contact, or undefined for any other answer. `intent`, made at the press, is the call's key, so
+ * a call sent again (a browser resends a POST whose connection dropped) takes no second payment.
+ * Fails as every request does.
  */
-export async function askTestGateway(payment: { key: string; amount: string; contact: string }) {
+export async function askTestGateway(
+  payment: { key: string; amount: string; contact: string },
+  intent: string,
+) {
   const query = new URLSearchParams(payment);
   const { status, body } = await exchange(`${baseUrl}gateway/payments?${query.toString()}`, {
     method: 'POST',
+    headers: { 'Idempotency-Key': intent },
   });
   return status >= 200 && status < 300 ? asObject(body)?.razorpay_payment_id : undefined;
 }

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AmountInput, dialogStyles, NotesInput } from './inputs';
+import { useCheckoutState } from './paymentReport';
 import { useAddMoney, type AddMoney } from './useAddMoney';
 import { balanceText, type Entry, type WalletData } from './useWalletData';
 import { textOf } from '../api/records';
@@ -52,6 +53,7 @@ const PRESETS = [200, 500, 2000, 5000] as const;
 function AddMoneyAmountStep({ money, paymentMethods }: { money: AddMoney; paymentMethods: Entry[] }) {
   const { selectedAmount, selectedMethod, selectedOnlineMethod, allowOffline, allowOnline } = money;
   const logoFilled = selectedOnlineMethod || (allowOnline && !allowOffline);
+  const confirming = useCheckoutState() === 'confirming';
   return (
     <>
       <AmountInput
@@ -99,10 +101,19 @@ function AddMoneyAmountStep({ money, paymentMethods }: { money: AddMoney; paymen
           </Pressable>
         </>
       ) : null}
+      {confirming ? (
+        <View testID="add-confirming" style={styles.confirming}>
+          <ActivityIndicator color={AppTheme.Primary_color} />
+          <AppText style={dialogStyles.note}>Confirming payment...</AppText>
+        </View>
+      ) : null}
       {selectedOnlineMethod ? (
-        <Appbtn testID="add-pay-now" textTransform="none" width="100%" callback={money.openPaymentGateway}>
-          Pay Now
-        </Appbtn>
+        // A paid checkout's report is still out: no second checkout until it is answered.
+        confirming ? null : (
+          <Appbtn testID="add-pay-now" textTransform="none" width="100%" callback={money.openPaymentGateway}>
+            Pay Now
+          </Appbtn>
+        )
       ) : (
         <Appbtn testID="add-next" textTransform="none" width="100%" callback={() => void money.go_to_next()}>
           Next
@@ -234,6 +245,13 @@ function AddMoneyScreenshotStep({ money }: { money: AddMoney }) {
 }
 
 const styles = StyleSheet.create({
+  confirming: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    paddingVertical: 12,
+  },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, flexWrap: 'nowrap' },
   pill: {
     borderColor: AppTheme.Primary_color,

@@ -3,16 +3,17 @@ import * as Clipboard from 'expo-clipboard';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
 import { withdrawalBalanceMessage } from './amounts';
+import { CONFIRM_FIRST_WAIT_MS, confirmWait } from './paymentReport';
 import { REFRESH_DELAY_MS } from './useWalletData';
 import { freshDevice, loggedInDevice, renderAt, settle, storedKeys, toastText } from '../../test/helpers/app';
-import { fakeClock } from '../../test/helpers/clock';
+import { fakeClock, outlast } from '../../test/helpers/clock';
 import { until, watchTimers } from '../../test/helpers/requests';
 import { bearerShown, setOnline, standin, type ScriptedReply } from '../../test/helpers/standin';
 import { currentDialog } from '../kit/Dialogs';
 import { navigationRef } from '../kit/navigation';
 import * as Toasts from '../kit/Toasts';
 import { NETWORK_ERROR_TEXT } from '../kit/Toasts';
-import { openCheckout } from '../platform/checkout';
+import { openCheckout, type CheckoutOptions } from '../platform/checkout';
 
 jest.mock('../platform/checkout', () => {
   const actual = jest.requireActual('../platform/checkout');
@@ -376,6 +377,13 @@ describe('paying online', () => {
     press('online-logo');
     press('add-pay-now');
   }
+  /** "Pay Now" for ₹250 with the clock faked, up to the stand-in checkout's question. */
+  async function atCheckout() {
+    (openCheckout as jest.Mock).mockClear();
+    await payNow('250');
+    await waitFor(() => expect(currentDialog()?.message).toBe('Pay ₹250 to Vorn Kelbari?'));
+    fakeTime();
+  }
 
   test('the label follows the logo press alone: with only online payment the logo is filled but reads "Next"', async () => {
     await standin.patchContactInfo({ offline_payment: 0 });
@@ -401,7 +409,6 @@ describe('paying online', () => {
     ['failed, reported', 'Fail', 'json-ok', 'Payment failed. Please try again.', 0],
     ['paid, refused', 'Pay', 'json-refused', 'Refused here', 0],
     ['failed, refused', 'Fail', 'json-refused', 'Refused here', 0],
-    ['paid, no JSON', 'Pay', 'not-json', NETWORK_ERROR_TEXT, 250],
     ['failed, no JSON', 'Fail', 'not-json', NETWORK_ERROR_TEXT, 0],
   ])('%s', async (_case, answer, reply, message, credited) => {
     const endpoint = answer === 'Pay' ? 'api/payment-success' : 'api/payment-failure';
@@ -435,9 +442,85 @@ describe('paying online', () => {
     expect(report?.parts).toEqual([
       { name: 'razorpay_payment_id', value: answer === 'Pay' ? expect.stringMatching(/^pay_/) : '' },
     ]);
-    expect(report?.headers['idempotency-key']).toMatch(UUID);
+    // A paid checkout's report goes under its payment id, a failure's under the press's own key.
+    expect(report?.headers['idempotency-key']).toMatch(answer === 'Pay' ? /^pay_/ : UUID);
     expect(await posts(endpoint)).toHaveLength(1);
     expect((await customerState()).wallet_amount).toBe(500 + credited);
+  });
+
+  test('a paid report dropped after the credit, then hung, goes again under its id until answered: credited once, no second checkout, no failure', async () => {
+    await standin.script('api/payment-success', { kind: 'drop-after' });
+    await standin.script('api/payment-success', { kind: 'hang' });
+    await atCheckout();
+    const firstWait = watchTimers();
+    dialogButton('Pay');
+    await firstWait.armed(CONFIRM_FIRST_WAIT_MS);
+    const confirming = () => {
+      expect(screen.getByTestId('add-confirming')).toHaveTextContent('Confirming payment...');
+      expect(screen.queryByTestId('add-pay-now')).toBeNull();
+    };
+    confirming();
+    expect(toastText()).toBeUndefined();
+    // Closed and opened again, the dialog still waits: no way to a second checkout.
+    backIn('add-money-dialog');
+    press('wallet-add-money');
+    confirming();
+    act(() => jest.advanceTimersByTime(CONFIRM_FIRST_WAIT_MS));
+    const secondWait = watchTimers();
+    await outlast('api/payment-success', 2, confirming);
+    await secondWait.armed(confirmWait(1));
+    const refresh = watchTimers();
+    act(() => jest.advanceTimersByTime(confirmWait(1)));
+    await refresh.armed(REFRESH_DELAY_MS);
+    expect(screen.queryByTestId('add-money-dialog')).toBeNull();
+    act(() => jest.advanceTimersByTime(REFRESH_DELAY_MS));
+    await until(() => toastText() === 'Payment successful. Money added to your wallet.');
+    await settle({ unanswered: ['api/payment-success'] });
+    const reports = await posts('api/payment-success');
+    const [taken] = (await standin.state()).gateway_payments as { id: string }[];
+    const id = taken?.id;
+    expect(id).toMatch(/^pay_/);
+    expect(reports.map((r) => [r.headers['idempotency-key'], r.parts])).toEqual(
+      Array(3).fill([id, [{ name: 'razorpay_payment_id', value: id }]]),
+    );
+    expect(await posts('api/payment-failure')).toEqual([]);
+    expect(openCheckout).toHaveBeenCalledTimes(1);
+    expect((await customerState()).wallet_amount).toBe(750);
+    press('wallet-add-money');
+    expect(screen.getByTestId('add-pay-now')).toBeOnTheScreen();
+  });
+
+  test('offline, a paid report waits for a connection and is sent then', async () => {
+    await atCheckout();
+    setOnline(false);
+    const firstWait = watchTimers();
+    dialogButton('Pay');
+    await firstWait.armed(CONFIRM_FIRST_WAIT_MS);
+    expect(screen.getByTestId('add-confirming')).toBeOnTheScreen();
+    setOnline(true);
+    const refresh = watchTimers();
+    act(() => jest.advanceTimersByTime(CONFIRM_FIRST_WAIT_MS));
+    await refresh.armed(REFRESH_DELAY_MS);
+    act(() => jest.advanceTimersByTime(REFRESH_DELAY_MS));
+    await until(() => toastText() === 'Payment successful. Money added to your wallet.');
+    expect(await posts('api/payment-success')).toHaveLength(1);
+    expect((await customerState()).wallet_amount).toBe(750);
+  });
+
+  test("the gateway call carries the press's key: sent again, it takes no second payment", async () => {
+    await atCheckout();
+    const refresh = watchTimers();
+    dialogButton('Pay');
+    await refresh.armed(REFRESH_DELAY_MS);
+    const [options, , gateway] = (openCheckout as jest.Mock).mock.calls[0] as [
+      CheckoutOptions,
+      unknown,
+      (p: object) => Promise<unknown>,
+    ];
+    const payment = { key: options.key, amount: options.amount, contact: options.prefill.contact };
+    const [taken] = (await standin.state()).gateway_payments as { id: string }[];
+    expect(await gateway(payment)).toBe(taken?.id);
+    expect((await standin.state()).gateway_payments).toHaveLength(1);
   });
 
   test('the checkout is given the amount in paise, the key and the customer', async () => {

@@ -174,7 +174,8 @@ export function registerWalletRoutes(app: FastifyInstance, state: StandinState):
   );
 
   // The test gateway (outside api/, on in every mode): the checkout asks it for a payment id for an
-  // amount in paise and the customer's phone; the gateway key must be the service's own.
+  // amount in paise and the customer's phone; the gateway key must be the service's own. A repeat
+  // of a call's `Idempotency-Key` gets the payment the first one took, as a real gateway's does.
   app.post<{ Querystring: { key?: string; amount?: string; contact?: string } }>(
     '/gateway/payments',
     async (request, reply) => {
@@ -186,7 +187,14 @@ export function registerWalletRoutes(app: FastifyInstance, state: StandinState):
           .code(400)
           .send({ error: { code: 'BAD_REQUEST_ERROR', description: 'The payment could not be made.' } });
       }
-      return { razorpay_payment_id: wallet.issuePayment(customer, paise).id };
+      const header = request.headers['idempotency-key'];
+      const intent = typeof header === 'string' && header.trim() !== '' ? header.trim() : undefined;
+      // Its own room of keys, so that a gateway key never meets a report's.
+      const kept = state.keys.once(customer.id, intent && `gateway ${intent}`, () => ({
+        status: 200,
+        body: { razorpay_payment_id: wallet.issuePayment(customer, paise).id },
+      }));
+      return reply.code(kept.status).send(kept.body);
     },
   );
 }

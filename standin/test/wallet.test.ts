@@ -297,6 +297,36 @@ describe('payment reports', () => {
     assert.equal((await listOf('api/transactions', token))[0]?.status, 'Failed');
   });
 
+  test('a gateway call sent again with its key takes one payment; another key or none takes another', async () => {
+    const call = (headers: Record<string, string>) =>
+      fetch(new URL('gateway/payments?key=rzp_test_standin&amount=30000&contact=9876543210', standin.s.url), {
+        method: 'POST',
+        headers,
+      }).then(async (res) => ({ status: res.status, body: await res.json() }));
+    const first = await call({ 'Idempotency-Key': 'intent-1' });
+    assert.equal(first.status, 200);
+    assert.deepEqual(await call({ 'Idempotency-Key': 'intent-1' }), first);
+    const other = await call({ 'Idempotency-Key': 'intent-2' });
+    const unkeyed = await call({});
+    const ids = [first, other, unkeyed].map(
+      (r) => (r.body as { razorpay_payment_id: string }).razorpay_payment_id,
+    );
+    assert.equal(new Set(ids).size, 3);
+    assert.equal((await snapshot(standin.s)).gateway_payments.length, 3);
+    // A report under the same key as the gateway's call is a report of its own.
+    const token = await login(standin.s);
+    const report = await post(
+      standin.s,
+      'api/payment-success',
+      [['razorpay_payment_id', ids[0] ?? '']],
+      token,
+      {
+        'Idempotency-Key': 'intent-1',
+      },
+    );
+    assert.deepEqual(report.body, { success: true, message: WALLET_MESSAGES.paid });
+  });
+
   test('the gateway refuses a wrong key, an unknown contact and a non-number amount', async () => {
     for (const query of [
       'key=other&amount=100&contact=9876543210',

@@ -9,6 +9,7 @@ import App from '../../src/app/App';
 import { ticketLock } from '../../src/betting/ticketRequestLock';
 import { navigationRef } from '../../src/kit/navigation';
 import { readKey, writeKey, type LoginKey } from '../../src/platform/loginKeys';
+import { resetCheckout } from '../../src/wallet/paymentReport';
 
 export const DEMO = { phone: '9876543210', password: 'demo1234', name: 'Demo Customer' } as const;
 export const ADMIN = { email: 'admin@vornkelbari.test', password: 'admin1234', id: 9001 } as const;
@@ -17,6 +18,7 @@ export const ADMIN = { email: 'admin@vornkelbari.test', password: 'admin1234', i
 export async function freshDevice(): Promise<void> {
   setOnline(true);
   ticketLock.reset();
+  resetCheckout();
   await AsyncStorage.clear();
   await SecureStore.deleteItemAsync('user_token');
   await standin.reset();
