@@ -127,3 +127,25 @@ export function useReadOnMountAndFocus(read: () => unknown): void {
   useEffect(start, [start]);
   useFocusEffect(start);
 }
+
+/**
+ * Runs `read` when the screen is built, and at a later focus only when the last read failed:
+ * a screen that reads once gets another try on its next showing, and keeps a good read.
+ */
+export function useReadOnMountRetriedOnFocus(read: () => Promise<'ended' | 'failed'>): void {
+  const failed = useRef(false);
+  const runs = useRef(0);
+  const start = useCallback(() => {
+    const run = ++runs.current;
+    failed.current = false;
+    void read().then((end) => {
+      if (run === runs.current) failed.current = end === 'failed';
+    });
+  }, [read]);
+  useEffect(start, [start]);
+  useFocusEffect(
+    useCallback(() => {
+      if (failed.current) start();
+    }, [start]),
+  );
+}
