@@ -49,6 +49,15 @@ describe.each(SCREENS)('%s', (_screen, path, openScreen, empty) => {
   });
 });
 
+describe.each(SCREENS.filter((row) => row[3] !== null))('%s', (_screen, path, openScreen, empty) => {
+  test('while its read is out, no empty text', async () => {
+    await standin.script(path, { kind: 'hang' }, { method: 'GET', times: 10 });
+    await openScreen();
+    await settle({ unanswered: [path] });
+    expect(screen.queryByText(empty!)).toBeNull();
+  });
+});
+
 test('a bid whose tickets fail to read: the network message', async () => {
   const bid = { id: 7, title: 'Noon Bazar', bid_id: 'BID7', last_date: '2030-01-03 17:30:00', amount: 60 };
   await standin.script('api/my-games', { kind: 'json', body: { success: true, data: [bid] } }, { times: 2 });
