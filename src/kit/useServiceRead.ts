@@ -32,7 +32,8 @@ export interface ServiceRead<T, B = unknown> {
  * One read of the service for a screen: the stored token, the probe where asked,
  * the request, and its reply applied only while the screen is there and only if no
  * later read has started since. A failure ends the loading state and, unless
- * quiet, shows the network message.
+ * quiet, shows the network message. A 5xx is a failure whatever its body: the GET layer
+ * fails it (`served` in src/api/http.ts), so no error page's JSON is taken for data.
  */
 export function useServiceRead<T, B = unknown>(
   read: ServiceRead<T, B>,
