@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { browserSuite, logIn, placeJantriBet, shown } from './harness.ts';
+import { browserSuite, expectToast, logIn, placeJantriBet, shown } from './harness.ts';
 
 const suite = browserSuite();
 const DEMO = { phone: '9876543210', password: 'demo1234' };
@@ -75,4 +75,18 @@ test("the games tab's bell opens the notifications", async () => {
     (await page.getByTestId('notification-row').first().textContent()) ?? '',
     /^Night King opens at 8:00 PM today\. Play now!25 minutes ago$/,
   );
+});
+
+test('winners whose read fails with a 500 JSON say so and show no empty text', async () => {
+  const { page } = suite.app;
+  const failed = { success: true, message: 'Server Error', data: [] };
+  await suite.standin.script('api/winners-list', { kind: 'json', status: 500, body: failed }, { times: 2 });
+  await page.locator('[data-testid="header-menu"]:visible').first().click();
+  await page.getByTestId('drawer-item-WinnerList').click();
+  await expectToast(page, 'Experiencing network issues. Please try again.');
+  // Both reads of the opening (mount and focus) have ended once the loading text is gone.
+  await page.getByText('Loading Please Wait...').locator('visible=true').first().waitFor({ state: 'hidden' });
+  assert.equal((await suite.standin.log({ path: 'api/winners-list', method: 'GET' })).length, 2);
+  assert.equal(await page.getByText('No Winning Tickets found...').locator('visible=true').count(), 0);
+  assert.equal(await page.getByTestId('winner-card').count(), 0);
 });

@@ -1,19 +1,21 @@
-import { bearer, exchange } from './http';
+import { bearer, exchange, served } from './http';
+
+// A read fails on a 5xx whatever its body (`served`), so no screen takes an error page's JSON for data.
 
 export async function getWithToken(url: string, token: string | null): Promise<unknown> {
-  const { body } = await exchange(url, {
+  const reply = await exchange(url, {
     method: 'GET',
     headers: { Authorization: bearer(token), 'Content-Type': 'multipart/form-data' },
   });
-  return body;
+  return served(reply);
 }
 
 export async function getWithoutToken(url: string): Promise<unknown> {
-  const { body } = await exchange(url, {
+  const reply = await exchange(url, {
     method: 'GET',
     headers: { 'Content-Type': 'application/json' },
   });
-  return body;
+  return served(reply);
 }
 
 /**

@@ -1,13 +1,22 @@
 /** How long any request may take, the reading of its body included. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
-/** Why a request gave no usable reply. A request that ran out of time fails as 'transport'. */
+const REASONS = {
+  transport: 'The request could not be completed',
+  'not-json': 'The reply is not JSON',
+  server: 'The service failed',
+} as const;
+
+/**
+ * Why a request gave no usable reply. A request that ran out of time fails as 'transport';
+ * 'server' is a read's 5xx (`served`).
+ */
 export class RequestError extends Error {
   constructor(
-    readonly reason: 'transport' | 'not-json',
+    readonly reason: 'transport' | 'not-json' | 'server',
     readonly status?: number,
   ) {
-    super(reason === 'transport' ? 'The request could not be completed' : 'The reply is not JSON');
+    super(REASONS[reason]);
     this.name = 'RequestError';
   }
 }
@@ -40,6 +49,15 @@ export async function exchange(url: string, init: RequestInit): Promise<Exchange
   } catch {
     throw new RequestError('not-json', response.status);
   }
+}
+
+/**
+ * The body of a reply read as data. A 5xx may come from a proxy or a crash half-way, so whatever
+ * its body says it fails as 'server'; a 4xx is the service's answer and reaches the caller.
+ */
+export function served({ status, body }: Exchange): unknown {
+  if (status >= 500) throw new RequestError('server', status);
+  return body;
 }
 
 export function bearer(token: string | null): string {

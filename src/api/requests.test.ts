@@ -90,11 +90,29 @@ test('the form goes in order: text, number as decimal text, list as JSON, a fiel
 });
 
 describe('replies', () => {
-  test.each([401, 500])('a %i reply with a JSON body reaches the caller as that body', async (status) => {
-    const body = { success: false, message: 'Refused here' };
-    await standin.script('api/echo', { kind: 'json', status, body });
-    await expect(getWithToken(url('api/echo'), 't')).resolves.toEqual(body);
+  const refused = { success: false, message: 'Refused here' };
+
+  test.each([
+    ['a 401 read', 401, () => getWithToken(url('api/echo'), 't')],
+    ['a 422 read', 422, () => getWithoutToken(url('api/echo'))],
+    ['a 500 post', 500, () => postWithToken(url('api/echo'), new OrderedForm(), 't')],
+  ] as const)('%s with a JSON body reaches the caller as that body', async (_name, status, send) => {
+    await standin.script('api/echo', { kind: 'json', status, body: refused });
+    await expect(send()).resolves.toEqual(refused);
   });
+
+  test.each([
+    ['500', 500, () => getWithToken(url('api/echo'), 't')],
+    ['503', 503, () => getWithoutToken(url('api/echo'))],
+  ] as const)(
+    'a %s read fails as the service failing, whatever its JSON body',
+    async (_name, status, send) => {
+      await standin.script('api/echo', { kind: 'json', status, body: { success: true, data: [] } });
+      const error = await send().catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(RequestError);
+      expect(error).toMatchObject({ reason: 'server', status });
+    },
+  );
 
   test('an unknown token gets the service 401 body', async () => {
     await expect(getWithToken(url('api/get-user-details/me'), 'no-such-token')).resolves.toMatchObject({

@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { helpCards, type HelpCard } from './helpCards';
@@ -12,7 +12,7 @@ import { pct } from '../kit/AppStyles';
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
 import { Images } from '../kit/images';
-import { useServiceRead } from '../kit/useServiceRead';
+import { useReadOnMountRetriedOnFocus, useServiceRead } from '../kit/useServiceRead';
 import { openLink } from '../platform/links';
 import { HelpVideo } from '../wallet/HelpVideo';
 
@@ -27,7 +27,7 @@ export function Help() {
   const { state: profile, run: getProfile } = useServiceRead({ ...profileRead(), probe: true, quiet: true });
   const { video, handleVideoError } = useFocusedHelpVideo();
   const info = useContactInfo();
-  useEffect(() => void getProfile(), [getProfile]);
+  useReadOnMountRetriedOnFocus(getProfile);
 
   const who = profile.status === 'done' ? profile.data : {};
   const cards = info ? helpCards(info, textOf(who.name), textOf(who.phone)) : [];

@@ -25,7 +25,7 @@ import { BlinkText } from '../kit/BlinkText';
 import { BannerImages, Images } from '../kit/images';
 import { useAppNavigation } from '../kit/navigation';
 import { shareWithDialog } from '../kit/shareSheet';
-import { useServiceRead } from '../kit/useServiceRead';
+import { useReadOnMountRetriedOnFocus, useServiceRead } from '../kit/useServiceRead';
 import { capitalizeWords, SHARE_TEXT } from '../lib/text';
 import { cutTime, dayMonthYear } from '../lib/time';
 
@@ -119,10 +119,8 @@ export function Share_app() {
     quiet: true,
   });
   const { state: abc, run: get_abc_results } = useServiceRead({ ...abcResultsRead(''), quiet: true });
-  useEffect(() => {
-    void get_homeData();
-    void get_abc_results();
-  }, [get_homeData, get_abc_results]);
+  useReadOnMountRetriedOnFocus(get_homeData);
+  useReadOnMountRetriedOnFocus(get_abc_results);
   useFocusEffect(useCallback(() => void shareWithDialog(`${SHARE_TEXT}${baseUrl}`), []));
 
   const h = home.status === 'done' ? home.data : null;

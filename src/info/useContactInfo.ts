@@ -1,16 +1,16 @@
 /* The information pages' reads of the service's settings. */
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 
 import { contactInfoRead } from '../api/contactInfo';
 import type { ContactInfo } from '../api/records';
-import { useReadOnMountAndFocus, useServiceRead } from '../kit/useServiceRead';
+import { useReadOnMountAndFocus, useReadOnMountRetriedOnFocus, useServiceRead } from '../kit/useServiceRead';
 import { useHelpVideo } from '../wallet/HelpVideo';
 
-/** The settings of one read on mount; null until they arrive, and for good when the read fails. */
+/** The settings of one read on mount, read again at the next focus after a failure; null until they arrive. */
 export function useContactInfo(): ContactInfo | null {
   const { state, run: getContactInfo } = useServiceRead({ ...contactInfoRead(), quiet: true });
-  useEffect(() => void getContactInfo(), [getContactInfo]);
+  useReadOnMountRetriedOnFocus(getContactInfo);
   return state.status === 'done' ? state.data : null;
 }
 

@@ -73,7 +73,8 @@ const atEnd = <E>(list: readonly E[], entries: readonly E[]) => [...list, ...ent
  * entries adds them and names the next address, an empty one ends the paging, a failed or unusable
  * one leaves the address for the next try. `restart` drops the entries and asks for the page at an
  * address: a reply for a load begun before it, or after the screen has gone, is dropped. `status`
- * is the first page's since: 'failed' when it failed (or came back unusable, where that fails).
+ * is the first page's since: 'failed' when it failed (or came back unusable, where that fails);
+ * a 5xx fails in the GET layer whatever its body, so it never ends the paging as an empty page.
  */
 export function usePagedRead<E>(read: PagedRead<E>, first: string | null = null) {
   const [entries, setEntries] = useState<readonly E[]>([]);

@@ -32,7 +32,8 @@ export interface ServiceRead<T, B = unknown> {
  * One read of the service for a screen: the stored token, the probe where asked,
  * the request, and its reply applied only while the screen is there and only if no
  * later read has started since. A failure ends the loading state and, unless
- * quiet, shows the network message.
+ * quiet, shows the network message. A 5xx is a failure whatever its body: the GET layer
+ * fails it (`served` in src/api/http.ts), so no error page's JSON is taken for data.
  */
 export function useServiceRead<T, B = unknown>(
   read: ServiceRead<T, B>,
@@ -126,4 +127,26 @@ export function useReadOnMountAndFocus(read: () => unknown): void {
   }, [read]);
   useEffect(start, [start]);
   useFocusEffect(start);
+}
+
+/**
+ * Runs `read` when the screen is built, and at a later focus only when the last read failed:
+ * a screen that reads once gets another try on its next showing, and keeps a good read.
+ */
+export function useReadOnMountRetriedOnFocus(read: () => Promise<'ended' | 'failed'>): void {
+  const failed = useRef(false);
+  const runs = useRef(0);
+  const start = useCallback(() => {
+    const run = ++runs.current;
+    failed.current = false;
+    void read().then((end) => {
+      if (run === runs.current) failed.current = end === 'failed';
+    });
+  }, [read]);
+  useEffect(start, [start]);
+  useFocusEffect(
+    useCallback(() => {
+      if (failed.current) start();
+    }, [start]),
+  );
 }

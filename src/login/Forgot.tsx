@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AuthBackground } from './AuthBackground';
@@ -10,7 +9,7 @@ import { pct } from '../kit/AppStyles';
 import { AppText } from '../kit/AppText';
 import { AppTheme, fontFamilyOf } from '../kit/AppTheme';
 import { useAppNavigation } from '../kit/navigation';
-import { useServiceRead } from '../kit/useServiceRead';
+import { useReadOnMountRetriedOnFocus, useServiceRead } from '../kit/useServiceRead';
 import { initiateWhatsApp } from '../kit/whatsapp';
 
 export const FORGOT_MESSAGE =
@@ -18,8 +17,9 @@ export const FORGOT_MESSAGE =
 
 export function Forgot() {
   const nav = useAppNavigation();
-  const { state, run: getContactInfo } = useServiceRead({ ...contactInfoRead(), quiet: true });
-  useEffect(() => void getContactInfo(), [getContactInfo]);
+  // Without the number the page is no use: a failed read says so, and the next focus tries again.
+  const { state, run: getContactInfo } = useServiceRead({ ...contactInfoRead(), unusable: 'fail' });
+  useReadOnMountRetriedOnFocus(getContactInfo);
   const phone = state.status === 'done' ? textOf(state.data.phone) : '';
 
   return (

@@ -131,6 +131,16 @@ test('a reply without result leaves the logo with no message and stores nothing'
 test.each([
   ['offline', () => setOnline(false), 0],
   ['an HTML page', () => standin.script('api/splash', { kind: 'html', status: 500, body: '<p>down</p>' }), 1],
+  [
+    'a 500 with a JSON body',
+    () =>
+      standin.script('api/splash', {
+        kind: 'json',
+        status: 500,
+        body: { result: { success: false, message: 'Server Error' } },
+      }),
+    1,
+  ],
 ])('%s: the network message and the logo stays', async (_case, arrange, sent) => {
   await arrange();
   renderApp();

@@ -1,6 +1,6 @@
 import { ApiEndpoints, pathSegment } from '../api/ApiEndpoints';
-import { OrderedForm } from '../api/form';
-import { postWithoutToken } from '../api/PostApi';
+import { OrderedForm, toFormData } from '../api/form';
+import { exchange, served } from '../api/http';
 import { asObject, isTrue, textOf, type SplashResult } from '../api/records';
 import { appVersion, buildNumber, platformName } from '../platform/appInfo';
 import { isOnline } from '../platform/connectivity';
@@ -35,7 +35,8 @@ export async function usercheck(): Promise<StartupVerdict> {
 
   let reply: unknown;
   try {
-    reply = await postWithoutToken(url, StartupCheckForm());
+    // Posted as `postWithoutToken` posts, but a 5xx is a failed check whatever its body says.
+    reply = served(await exchange(url, { method: 'POST', body: toFormData(StartupCheckForm()) }));
   } catch {
     return { kind: 'failed' };
   }

@@ -61,7 +61,7 @@ export function ViewDateResults() {
       <ScrollView contentContainerStyle={styles.content}>
         {rows.length > 0
           ? rows.map((row, i) => <ResultCard key={i} row={row} />)
-          : state.status !== 'failed' && <AppText style={styles.empty}>No Result Found...</AppText>}
+          : state.status === 'done' && <AppText style={styles.empty}>No Result Found...</AppText>}
       </ScrollView>
       {Datepicker ? (
         <DatePicker testID="date-picker" initial={myDate} latest={myDate} onReport={changeSelectedDate} />

@@ -34,7 +34,7 @@ const entryKey = (entry: StatementEntry) => textOf(entry.id);
 
 /** The statement: the stored balance, the filter chips and the movements page by page. */
 export function Accounts() {
-  const { selectedType, walletData, loadingMore, load, handleFilter } = useStatement();
+  const { selectedType, walletData, status, loadingMore, load, handleFilter } = useStatement();
   const amount1 = useFocusedBalance();
   // The mount and the first focus each load: both ask for the first page, and the id test lists
   // its entries once.
@@ -61,9 +61,12 @@ export function Accounts() {
           ))}
         </ScrollView>
         {walletData.length === 0 ? (
-          <AppText testID="statement-empty" style={styles.empty}>
-            No Data Found...
-          </AppText>
+          // Only a good reply says there is nothing; while loading or after a failure, nothing shows.
+          status === 'done' ? (
+            <AppText testID="statement-empty" style={styles.empty}>
+              No Data Found...
+            </AppText>
+          ) : null
         ) : (
           <FlatList
             testID="statement-list"

@@ -25,7 +25,7 @@ export function useStatement() {
   const chip = useRef<StatementChip>('All');
   // "No data found." only while the customer has never seen an entry, whatever the filter.
   const listed = useRef(false);
-  const { entries, loading, more, restart } = usePagedRead<StatementEntry>(
+  const { entries, loading, status, more, restart } = usePagedRead<StatementEntry>(
     {
       request: getWithToken,
       address: (next) => pageAddress(next, chip.current, FIRST_PAGE),
@@ -51,5 +51,5 @@ export function useStatement() {
     [restart],
   );
 
-  return { selectedType, walletData: entries, loadingMore: loading, load, handleFilter };
+  return { selectedType, walletData: entries, status, loadingMore: loading, load, handleFilter };
 }
