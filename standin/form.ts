@@ -62,7 +62,10 @@ const BODY_LIMITS = {
   parts: 50,
   /** one text field's value */
   field: 64 * 1024,
+  /** a part's field name, in bytes */
   fieldName: 200,
+  /** a file part's file name, in bytes */
+  fileName: 255,
 } as const;
 
 /** A body over a cap: answered 413 with `{success: false, message}`. */
@@ -70,17 +73,21 @@ class BodyTooLarge extends Error {
   readonly statusCode = 413;
 }
 
+/** The refusal of a body over `cap` bytes (the form's cap, or a smaller one of its reader). */
+const largerThan = (cap: number) => `The form is larger than ${cap / MB} MB.`;
+
 const TOO_LARGE = {
-  total: `The form is larger than ${BODY_LIMITS.total / MB} MB.`,
+  total: largerThan(BODY_LIMITS.total),
   parts: `The form has more than ${BODY_LIMITS.parts} parts.`,
   field: `A text field is longer than ${BODY_LIMITS.field / 1024} KB.`,
   fieldName: `A field name is longer than ${BODY_LIMITS.fieldName} bytes.`,
+  fileName: `A file name is longer than ${BODY_LIMITS.fileName} bytes.`,
 };
 
 /** Refuses at once a body whose declared length is over the cap. */
 function checkDeclaredLength(request: FastifyRequest, cap: number): void {
   const declared = Number(request.headers['content-length']);
-  if (Number.isFinite(declared) && declared > cap) throw new BodyTooLarge(TOO_LARGE.total);
+  if (Number.isFinite(declared) && declared > cap) throw new BodyTooLarge(largerThan(cap));
 }
 
 /**
@@ -101,7 +108,7 @@ function byteCap(request: FastifyRequest, cap: number): { exceeded: Promise<neve
     raw.off('data', onData);
     raw.unpipe();
     raw.pause();
-    reject(new BodyTooLarge(TOO_LARGE.total));
+    reject(new BodyTooLarge(largerThan(cap)));
   };
   raw.on('data', onData);
   return { exceeded, stop: () => raw.off('data', onData) };
@@ -189,7 +196,12 @@ export async function readApiBody(request: FastifyRequest, log: RequestLog | und
       step = await race(iterator.next(), watch.exceeded)
     ) {
       const part = step.value;
+      // The parser checks no name's length: a name over the cap is refused, never cut.
+      if (Buffer.byteLength(part.fieldname) > BODY_LIMITS.fieldName)
+        throw new BodyTooLarge(TOO_LARGE.fieldName);
       if (part.type === 'file') {
+        if (Buffer.byteLength(part.filename) > BODY_LIMITS.fileName)
+          throw new BodyTooLarge(TOO_LARGE.fileName);
         const data = await race(part.toBuffer(), watch.exceeded);
         add({
           kind: 'file',
@@ -199,7 +211,6 @@ export async function readApiBody(request: FastifyRequest, log: RequestLog | und
           data,
         });
       } else {
-        if (part.fieldnameTruncated) throw new BodyTooLarge(TOO_LARGE.fieldName);
         if (part.valueTruncated) throw new BodyTooLarge(TOO_LARGE.field);
         const value = typeof part.value === 'string' ? part.value : JSON.stringify(part.value);
         add({ kind: 'text', name: part.fieldname, value });

@@ -309,6 +309,100 @@ describe('body caps', () => {
     );
   });
 
+  test('a field or file name over its cap is refused with 413, a name at the cap reaches the endpoint', async () => {
+    const disposition = (name: string, filename?: string) =>
+      `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"${
+        filename === undefined ? '' : `; filename="${filename}"\r\nContent-Type: image/png`
+      }\r\n\r\nv\r\n--${BOUNDARY}--\r\n`;
+    const cases: [string, string, number, string?][] = [
+      [
+        'a text field name of 201 bytes',
+        disposition('n'.repeat(201)),
+        413,
+        'A field name is longer than 200 bytes.',
+      ],
+      [
+        'a file part name of 201 bytes',
+        disposition('n'.repeat(201), 'a.png'),
+        413,
+        'A field name is longer than 200 bytes.',
+      ],
+      [
+        'a name of 101 two-byte letters',
+        disposition('é'.repeat(101)),
+        413,
+        'A field name is longer than 200 bytes.',
+      ],
+      [
+        'a file name of 256 bytes',
+        disposition('image', `${'f'.repeat(252)}.png`),
+        413,
+        'A file name is longer than 255 bytes.',
+      ],
+      ['a text field name of 200 bytes', disposition('n'.repeat(200)), 422],
+      ['a file name of 255 bytes', disposition('image', `${'f'.repeat(251)}.png`), 422],
+    ];
+    for (const [name, body, status, message] of cases) {
+      const reply = await rawRequest(standin.s.url, {
+        method: 'POST',
+        path: '/api/login',
+        headers: { 'content-type': FORM_TYPE },
+        body: Buffer.from(body),
+      });
+      assert.equal(reply.status, status, name);
+      if (message) assert.deepEqual(reply.body, { success: false, message }, name);
+    }
+  });
+
+  test('a JSON, urlencoded or control body over its cap is refused with 413, declared or streamed', async () => {
+    const big = (size: number) => Buffer.alloc(size, 0x20);
+    const cases: [string, string, string, Buffer, { status: number; body: unknown }][] = [
+      [
+        'JSON',
+        '/api/login',
+        'application/json',
+        big(10 * 1024 * 1024 + 1),
+        {
+          status: 413,
+          body: { success: false, message: 'The form is larger than 10 MB.' },
+        },
+      ],
+      [
+        'urlencoded',
+        '/api/login',
+        'application/x-www-form-urlencoded',
+        big(10 * 1024 * 1024 + 1),
+        {
+          status: 413,
+          body: { success: false, message: 'The form is larger than 10 MB.' },
+        },
+      ],
+      [
+        'control',
+        '/__standin/clock',
+        'application/json',
+        big(1024 * 1024 + 1),
+        {
+          status: 413,
+          body: { ok: false, error: 'The form is larger than 1 MB.' },
+        },
+      ],
+    ];
+    for (const [name, target, type, body, want] of cases) {
+      for (const declared of [true, false]) {
+        const headers: Record<string, string> = { 'content-type': type };
+        if (declared) headers['content-length'] = String(body.length);
+        const reply = await rawRequest(standin.s.url, {
+          method: 'POST',
+          path: target,
+          headers,
+          body: declared ? body : [body.subarray(0, 1024 * 1024), body.subarray(1024 * 1024)],
+        });
+        assert.deepEqual(reply, want, `${name}, ${declared ? 'declared' : 'chunked'}`);
+      }
+    }
+  });
+
   test('an upload without a valid token is refused before its body is read', async () => {
     const reply = await rawRequest(standin.s.url, {
       method: 'POST',
