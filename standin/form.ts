@@ -49,6 +49,24 @@ export function isApiPath(path: string): boolean {
   return path === '/api' || path.startsWith('/api/');
 }
 
+/**
+ * A path with a segment that starts with "." once decoded (".env", "%2egit", "a/%252e%252e"): such
+ * a file is never served, whatever the folder holds.
+ */
+export function hasDotSegment(path: string): boolean {
+  return path.split('/').some((segment) => {
+    let decoded = segment;
+    for (let round = 0; round < 5 && decoded.includes('%'); round += 1) {
+      try {
+        decoded = decodeURIComponent(decoded);
+      } catch {
+        return /^(\.|%2e)/i.test(decoded);
+      }
+    }
+    return decoded.split(/[\\/]/).some((inner) => inner.startsWith('.'));
+  });
+}
+
 export function isControlPath(path: string): boolean {
   return path === '/__standin' || path.startsWith('/__standin/');
 }

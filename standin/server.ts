@@ -14,6 +14,7 @@ import {
   discardRest,
   type FormPart,
   isApiPath,
+  hasDotSegment,
   isControlPath,
   notFound,
   pathOf,
@@ -122,6 +123,13 @@ function createStandin(options: StandinOptions = {}): FastifyInstance {
       status: null,
       scripted: null,
     });
+  });
+
+  // No dotfile is served (".env", ".git/", "%2e..."), from the web build or any other folder.
+  app.addHook('onRequest', async (request, reply) => {
+    const requestPath = pathOf(request.url);
+    if (isControlPath(requestPath) || !hasDotSegment(requestPath)) return undefined;
+    return notFound(reply);
   });
 
   // A scripted reply if one waits for this request (before the token check), else the token check

@@ -2,7 +2,7 @@
 // the web build and the entry.
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, test } from 'node:test';
@@ -17,6 +17,7 @@ import {
   login,
   logOf,
   post,
+  rawRequest,
   snapshot,
   standinForFile,
   until,
@@ -404,6 +405,44 @@ describe('without test mode, and the web build', () => {
         assert.deepEqual(await res.json(), { success: false, message: 'Not found' }, p);
       }
       assert.deepEqual(s.state.log.all, [], 'no log outside test mode');
+    } finally {
+      await s.close();
+      rmSync(dist, { recursive: true, force: true });
+    }
+  });
+
+  test('no path with a segment starting with "." is served, however it is encoded', async () => {
+    const dist = mkdtempSync(path.join(tmpdir(), 'standin-dist-'));
+    writeFileSync(path.join(dist, 'index.html'), '<!DOCTYPE html><title>Vorn Kelbari</title>');
+    writeFileSync(path.join(dist, '.env'), 'SECRET=1');
+    mkdirSync(path.join(dist, '.git'));
+    writeFileSync(path.join(dist, '.git', 'config'), 'SECRET=2');
+    mkdirSync(path.join(dist, 'assets'));
+    writeFileSync(path.join(dist, 'assets', '.hidden'), 'SECRET=3');
+    writeFileSync(path.join(dist, 'assets', 'app.js'), 'console.log(1)');
+    const s = await startStandin({ distDir: dist });
+    try {
+      for (const target of [
+        '/.env',
+        '/%2eenv',
+        '/%2Eenv',
+        '/.git/config',
+        '/%2egit/config',
+        '/assets/.hidden',
+        '/assets/%2ehidden',
+        '/assets/%252ehidden',
+        '/assets%2f.hidden',
+        '/.well-known/change-password',
+        '/media/home/.avatar.png',
+        '/media/payment/%2egpay.png',
+        '/api/about/.picture.png',
+      ]) {
+        const reply = await rawRequest(s.url, { path: target });
+        assert.deepEqual(reply, { status: 404, body: { success: false, message: 'Not found' } }, target);
+      }
+      assert.equal((await rawRequest(s.url, { path: '/assets/app.js' })).body, 'console.log(1)');
+      assert.match(String((await rawRequest(s.url, { path: '/some/route' })).body), /Vorn Kelbari/);
+      assert.equal((await rawRequest(s.url, { path: '/media/home/avatar.png' })).status, 200);
     } finally {
       await s.close();
       rmSync(dist, { recursive: true, force: true });
