@@ -4,7 +4,7 @@ import type { IncomingMessage } from 'node:http';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { isSecretField, REDACTED, redactBody } from './redact.ts';
+import type { Redactor } from './redact.ts';
 import type { LogEntry, LoggedPart, RequestLog } from './testing.ts';
 
 export type FormPart =
@@ -181,16 +181,20 @@ export async function readText(request: FastifyRequest, cap: number = BODY_LIMIT
  * log. A GET that carries "Content-Type: multipart/form-data" without a boundary has no body and
  * is not parsed (Fastify runs no parser for bodyless methods), so it ends with no parts.
  */
-export async function readApiBody(request: FastifyRequest, log: RequestLog | undefined): Promise<void> {
+export async function readApiBody(
+  request: FastifyRequest,
+  log: RequestLog | undefined,
+  redactor: Redactor,
+): Promise<void> {
   const entry = request.logEntry;
   request.form = [];
   const add = (part: FormPart) => {
     request.form.push(part);
-    if (entry) log?.addPart(entry, logged(part));
+    if (entry) log?.addPart(entry, logged(part, redactor));
   };
   if (!request.isMultipart()) {
     const text = await readText(request);
-    if (entry && text !== '') log?.setBody(entry, redactBody(text, request.headers['content-type']));
+    if (entry && text !== '') log?.setBody(entry, redactor.body(text, request.headers['content-type']));
     return;
   }
   checkDeclaredLength(request, BODY_LIMITS.total);
@@ -245,15 +249,15 @@ export async function readApiBody(request: FastifyRequest, log: RequestLog | und
   }
 }
 
-function logged(part: FormPart): LoggedPart {
+function logged(part: FormPart, redactor: Redactor): LoggedPart {
   if (part.kind === 'file')
     return {
       name: part.name,
-      filename: part.filename,
+      filename: redactor.scrub(part.filename),
       contentType: part.contentType,
       size: part.data.length,
     };
-  return { name: part.name, value: isSecretField(part.name) ? REDACTED : part.value };
+  return { name: part.name, value: redactor.value(part.name, part.value) };
 }
 
 /** The first text value of a field, or undefined when the form lacks it. */

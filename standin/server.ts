@@ -152,7 +152,7 @@ function createStandin(options: StandinOptions = {}): FastifyInstance {
       return reply;
     }
     try {
-      await readApiBody(request, state.testMode ? state.log : undefined);
+      await readApiBody(request, state.testMode ? state.log : undefined, state.redactor);
     } catch (error) {
       const { message, statusCode } = error as FastifyError;
       if (request.logEntry) request.logEntry.body_error = message;

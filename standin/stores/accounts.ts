@@ -94,6 +94,8 @@ export class AccountsStore implements Store {
   private readonly pristine: Accounts;
   private data: Accounts;
   private readonly clock: Clock;
+  /** digests of every token issued since start, revoked ones included: the log never shows one */
+  private readonly issued = new Set<string>();
 
   constructor({ seed, clock }: StoreContext) {
     this.clock = clock;
@@ -185,8 +187,14 @@ export class AccountsStore implements Store {
 
   issueToken(kind: PrincipalKind, userId: number): string {
     const token = newToken();
+    this.issued.add(tokenDigest(token));
     this.data.sessions.set(tokenDigest(token), { kind, user_id: userId, created_at: this.clock.now() });
     return token;
+  }
+
+  /** A token this stand-in issued, live or revoked since. */
+  wasIssued(token: string): boolean {
+    return this.issued.has(tokenDigest(token));
   }
 
   session(token: string): Session | undefined {

@@ -12,6 +12,7 @@ import {
   controlRaw,
   DEMO,
   type Fields,
+  getWithToken,
   login,
   logOf,
   post,
@@ -466,6 +467,53 @@ describe('the request log redacts secrets', () => {
       JSON.stringify({ phone: DEMO.phone, password: '[redacted]' }),
       `phone=${DEMO.phone}&password=%5Bredacted%5D`,
     ]);
+  });
+
+  test('a token shows as whose it is in token-like fields, the query, headers and any other value', async () => {
+    const token = await login(standin.s);
+    const gone = await login(standin.s);
+    await getWithToken(standin.s, 'api/logout/me', gone); // revoked, but still never shown
+    const mine = '[token of customer 17]';
+    await post(standin.s, `api/contact-info?token=${token}&page=2&next=${gone}`, [
+      ['token', token],
+      ['user_token', 'not-a-live-one'],
+      ['api_token', 'null'],
+      ['note', `saved ${token}`],
+      ['upload', { blob: new Blob(['abc']), filename: `${token}.png` }],
+    ]);
+    await fetch(new URL(`api/contact-info/${token}?user_token=${token}`, standin.s.url), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-auth-token': token, 'x-trace': token },
+      body: JSON.stringify({ access_token: token, nested: [{ api_token: 'abc' }], note: gone }),
+    });
+    await fetch(new URL('api/contact-info', standin.s.url), {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: `api_key=${token}&phone=${DEMO.phone}`,
+    });
+    const [multipart, json, urlencoded] = (await logOf(standin.s)).slice(-3);
+    assert.equal(
+      multipart?.url,
+      `/api/contact-info?token=${encodeURIComponent(mine)}&page=2&next=${encodeURIComponent('[unknown token]')}`,
+    );
+    assert.deepEqual(multipart?.parts, [
+      { name: 'token', value: mine },
+      { name: 'user_token', value: '[unknown token]' },
+      { name: 'api_token', value: 'null' },
+      { name: 'note', value: `saved ${mine}` },
+      { name: 'upload', filename: `${mine}.png`, contentType: 'application/octet-stream', size: 3 },
+    ]);
+    assert.equal(json?.path, `/api/contact-info/${mine}`);
+    assert.equal(json?.url, `/api/contact-info/${mine}?user_token=${encodeURIComponent(mine)}`);
+    assert.deepEqual([json?.headers['x-auth-token'], json?.headers['x-trace']], [mine, mine]);
+    assert.deepEqual(JSON.parse(json?.body ?? ''), {
+      access_token: mine,
+      nested: [{ api_token: '[unknown token]' }],
+      note: '[unknown token]',
+    });
+    assert.equal(urlencoded?.body, `api_key=${encodeURIComponent(mine)}&phone=${DEMO.phone}`);
+    const text = JSON.stringify(await logOf(standin.s));
+    assert.ok(!text.includes(token) && !text.includes(gone));
   });
 
   test('Authorization shows whose token it is, never the token; the app’s texts for no token stay', async () => {
