@@ -458,6 +458,22 @@ describe('tickets refused', () => {
       message: 'Invalid bet.',
     },
     { name: 'an amount finer than a paisa', fields: cross(['12'], '10.005', false), message: 'Invalid bet.' },
+    {
+      // 9e14 paise is a safe count, but its win at 95 is not
+      name: 'an amount whose win could not be counted in paise',
+      fields: cross(['12'], '9000000000000', false),
+      wallet: 90_000_000_000_000,
+      message: 'Invalid bet.',
+    },
+    {
+      name: 'a stake past what paise can count, each amount countable',
+      fields: jantriGrid(
+        Array.from({ length: 100 }, (_, i) => String(i)),
+        Array.from({ length: 100 }, () => '940000000000'),
+      ),
+      wallet: 90_000_000_000_000,
+      message: 'Invalid bet.',
+    },
     { name: 'nothing to bet on', fields: rows([], [], [], []), message: 'Invalid bet.' },
     {
       name: 'a wrong type',

@@ -176,6 +176,30 @@ describe('control bodies', () => {
       /reply\.status/,
     ],
     ['an unknown splash key', 'splash', '{"mood":"good"}', /mood: not a known field/],
+    [
+      'a balance finer than a paisa',
+      'state/customer',
+      `{"phone":"${DEMO.phone}","wallet_amount":10.005}`,
+      /wallet_amount must be whole paise/,
+    ],
+    [
+      'a balance too big to count in paise',
+      'state/customer',
+      `{"phone":"${DEMO.phone}","wallet_amount":1e14}`,
+      /wallet_amount must be whole paise, at most 90071992547409\.91 rupees/,
+    ],
+    [
+      'an infinite balance (1e400)',
+      'state/customer',
+      `{"phone":"${DEMO.phone}","wallet_amount":1e400}`,
+      /wallet_amount must be/,
+    ],
+    [
+      'a negative withdrawable amount, beside a good balance',
+      'state/customer',
+      `{"phone":"${DEMO.phone}","wallet_amount":7.5,"withdrawal_amount":-1}`,
+      /withdrawal_amount must be 0 or more/,
+    ],
     ['a list body', 'clock', '[1]', /must be a JSON object/],
   ];
   for (const [name, target, body, reason] of cases) {
@@ -577,6 +601,26 @@ describe('the seed', () => {
       /notifications\[0\]\.customer_id 4242 is no customer/,
     ],
     ['customers not a list', (s) => (s.customers = {}), /customers must be a list/],
+    [
+      'a wallet finer than a paisa',
+      (s) => (s.customers[0].wallet_amount = 0.001),
+      /customers\[0\]\.wallet_amount must be whole paise/,
+    ],
+    [
+      'a negative withdrawable amount',
+      (s) => (s.customers[0].withdrawal_amount = -5),
+      /customers\[0\]\.withdrawal_amount must be 0 or more/,
+    ],
+    [
+      'a deposit too big to count in paise',
+      (s) => (s.deposits[0].amount = 1e300),
+      /deposits\[0\]\.amount must be whole paise/,
+    ],
+    [
+      'a win finer than a paisa',
+      (s) => (s.winners[0].amount = 47.595),
+      /winners\[0\]\.amount must be whole paise/,
+    ],
   ];
   for (const [name, breakIt, message] of cases) {
     test(`${name} stops the start with a message naming the field`, () => {
