@@ -18,11 +18,11 @@ export type TicketKind =
   | 'ander_bahar'
   | 'abc';
 
-/** An accepted ticket, as the ledger keeps it. */
 /** Rupees paid per rupee staked on a bet that hits: a two-digit number, or one digit (In-Out). */
 export const WIN_RATES = { jodi: 95, digit: 9.5 } as const;
 export const BEST_WIN_RATE = Math.max(...Object.values(WIN_RATES));
 
+/** An accepted ticket, as the ledger keeps it. */
 export interface Ticket {
   id: number;
   customer_id: number;

@@ -316,40 +316,21 @@ describe('body caps', () => {
   });
 
   test('a JSON, urlencoded or control body over its cap is refused with 413, declared or streamed', async () => {
-    const big = (size: number) => Buffer.alloc(size, 0x20);
-    const cases: [string, string, string, Buffer, { status: number; body: unknown }][] = [
-      [
-        'JSON',
-        '/api/login',
-        'application/json',
-        big(10 * 1024 * 1024 + 1),
-        {
-          status: 413,
-          body: { success: false, message: 'The form is larger than 10 MB.' },
-        },
-      ],
-      [
-        'urlencoded',
-        '/api/login',
-        'application/x-www-form-urlencoded',
-        big(10 * 1024 * 1024 + 1),
-        {
-          status: 413,
-          body: { success: false, message: 'The form is larger than 10 MB.' },
-        },
-      ],
+    const MB = 1024 * 1024;
+    const form = { success: false, message: 'The form is larger than 10 MB.' };
+    const cases: [string, string, string, number, unknown][] = [
+      ['JSON', '/api/login', 'application/json', 10 * MB, form],
+      ['urlencoded', '/api/login', 'application/x-www-form-urlencoded', 10 * MB, form],
       [
         'control',
         '/__standin/clock',
         'application/json',
-        big(1024 * 1024 + 1),
-        {
-          status: 413,
-          body: { ok: false, error: 'The form is larger than 1 MB.' },
-        },
+        MB,
+        { ok: false, error: 'The form is larger than 1 MB.' },
       ],
     ];
-    for (const [name, target, type, body, want] of cases) {
+    for (const [name, target, type, cap, want] of cases) {
+      const body = Buffer.alloc(cap + 1, 0x20);
       for (const declared of [true, false]) {
         const headers: Record<string, string> = { 'content-type': type };
         if (declared) headers['content-length'] = String(body.length);
@@ -357,9 +338,9 @@ describe('body caps', () => {
           method: 'POST',
           path: target,
           headers,
-          body: declared ? body : [body.subarray(0, 1024 * 1024), body.subarray(1024 * 1024)],
+          body: declared ? body : [body.subarray(0, MB), body.subarray(MB)],
         });
-        assert.deepEqual(reply, want, `${name}, ${declared ? 'declared' : 'chunked'}`);
+        assert.deepEqual(reply, { status: 413, body: want }, `${name}, ${declared ? 'declared' : 'chunked'}`);
       }
     }
   });
