@@ -5,7 +5,7 @@
 /** A count of paise: a safe integer. */
 export type Paise = number;
 
-export function isPaise(value: unknown): value is Paise {
+function isPaise(value: unknown): value is Paise {
   return Number.isSafeInteger(value);
 }
 

@@ -5,7 +5,7 @@
 // null" and the like) stay as they are, since tests read them.
 import type { AccountsStore } from './stores/accounts.ts';
 
-export const REDACTED = '[redacted]';
+const REDACTED = '[redacted]';
 
 /** password, old_password, new_password, confirm_password, password_confirmation, passwd... */
 function isPasswordField(name: string): boolean {
