@@ -186,7 +186,9 @@ interface ReadTicket {
   amounts: Record<string, (string | number)[]>;
   options: Record<string, string>;
   /** each amount in paise, in order */
-  paise: number[];
+  paise: Paise[];
+  /** their sum */
+  stake: Paise;
 }
 
 /** Reads the form into a ticket, or the refusal of a malformed one. */
@@ -213,7 +215,7 @@ function readTicket(request: FastifyRequest): ReadTicket | Refusal {
 
   const numbers: Record<string, string[]> = {};
   const amounts: Record<string, (string | number)[]> = {};
-  const paise: number[] = [];
+  const paise: Paise[] = [];
   for (const [numbersField, amountsField, shape] of kindDef.pairs) {
     const numberList = jsonList(one(numbersField));
     const amountList = jsonList(one(amountsField));
@@ -230,7 +232,8 @@ function readTicket(request: FastifyRequest): ReadTicket | Refusal {
     amounts[amountsField] = amountList;
   }
   if (paise.length === 0) return invalid; // nothing to bet on
-  if (sumPaise(paise) === undefined) return invalid; // a stake past what can be counted
+  const stake = sumPaise(paise);
+  if (stake === undefined) return invalid; // past what can be counted
 
   let kind: TicketKind;
   if (kindDef.kind === 'in_out') {
@@ -240,7 +243,7 @@ function readTicket(request: FastifyRequest): ReadTicket | Refusal {
   } else {
     kind = kindDef.kind;
   }
-  return { kind, daily_game_id: Number(gameId), numbers, amounts, options, paise };
+  return { kind, daily_game_id: Number(gameId), numbers, amounts, options, paise, stake };
 }
 
 // ---------------------------------------------------------------------------
@@ -278,8 +281,7 @@ export function registerBettingRoutes(app: FastifyInstance, state: StandinState)
     if (runStatus(game.game_data, state.now()) !== 'Running') return refusal(MESSAGES.closed);
     if (read.paise.some((p) => p < MINIMUM_PAISE)) return refusal(MESSAGES.minimum);
 
-    const stake = sumPaise(read.paise) ?? 0; // counted already by readTicket
-    const { paise: _paise, ...entry } = read;
+    const { paise: _paise, stake, ...entry } = read;
     // The balance check and the debit happen together, with nothing awaited in between.
     const ticket: Ticket | undefined = betting.placeTicket(customer, entry, stake);
     if (!ticket) return refusal(MESSAGES.balance);
