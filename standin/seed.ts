@@ -287,15 +287,6 @@ export function checkSeed(value: unknown, where = 'seed'): Seed {
     money(where, `customers[${i}].wallet_amount`, c.wallet_amount);
     money(where, `customers[${i}].withdrawal_amount`, c.withdrawal_amount ?? 0);
   });
-  for (const [list, items] of [
-    ['deposits', seed.deposits ?? []],
-    ['wallet_transactions', seed.wallet_transactions ?? []],
-    ['statement_entries', seed.statement_entries ?? []],
-  ] as const) {
-    items.forEach((item, i) => {
-      if (typeof item.amount === 'number') money(where, `${list}[${i}].amount`, item.amount, true);
-    });
-  }
   (seed.winners ?? []).forEach((w, i) => {
     money(where, `winners[${i}].ticket_amount`, w.ticket_amount);
     money(where, `winners[${i}].amount`, w.amount);
@@ -308,6 +299,8 @@ export function checkSeed(value: unknown, where = 'seed'): Seed {
     items.forEach((item, i) => {
       if (!customerIds.has(item.customer_id))
         fail(where, `${list}[${i}].customer_id ${item.customer_id} is no customer's id`);
+      // A figure as text goes out as it stands; a number must be whole paise.
+      if (typeof item.amount === 'number') money(where, `${list}[${i}].amount`, item.amount, true);
     });
   }
   return seed;
