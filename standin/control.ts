@@ -6,6 +6,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { type Static, type TSchema, Type } from 'typebox';
 
 import { readText } from './form.ts';
+import { amountProblem, paiseOf } from './money.ts';
 import { hashPasswordSync } from './passwords.ts';
 import { ownOrigin } from './routes/shared.ts';
 import { firstProblem } from './schema.ts';
@@ -207,11 +208,22 @@ const SplashSchema = Type.Object(
   { additionalProperties: false },
 );
 
-/** The customer after the patch (checked already); the password is hashed. */
+/** The balances a patch sets in rupees, kept in paise. */
+const BALANCES = { wallet_amount: 'wallet_paise', withdrawal_amount: 'withdrawal_paise' } as const;
+
+function balancePaise(key: keyof typeof BALANCES, figure: number): number {
+  const problem = amountProblem(figure);
+  if (problem !== undefined) throw new BadRequest(`${key} ${problem}`);
+  return paiseOf(figure) ?? 0;
+}
+
+/** The customer after the patch (its types checked already); the password is hashed. */
 function patchedCustomer(customer: Customer, fields: Record<string, unknown>): Customer {
   const draft = structuredClone(customer);
   for (const [key, value] of Object.entries(fields)) {
     if (key === 'password') draft.password = hashPasswordSync(value as string);
+    else if (key === 'wallet_amount' || key === 'withdrawal_amount')
+      draft[BALANCES[key]] = balancePaise(key, value as number);
     else Object.assign(draft, { [key]: value });
   }
   return draft;

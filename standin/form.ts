@@ -4,7 +4,7 @@ import type { IncomingMessage } from 'node:http';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { isSecretField, REDACTED, redactBody } from './redact.ts';
+import type { Redactor } from './redact.ts';
 import type { LogEntry, LoggedPart, RequestLog } from './testing.ts';
 
 export type FormPart =
@@ -49,6 +49,24 @@ export function isApiPath(path: string): boolean {
   return path === '/api' || path.startsWith('/api/');
 }
 
+/**
+ * A path with a segment that starts with "." once decoded (".env", "%2egit", "a/%252e%252e"): such
+ * a file is never served, whatever the folder holds.
+ */
+export function hasDotSegment(path: string): boolean {
+  return path.split('/').some((segment) => {
+    let decoded = segment;
+    for (let round = 0; round < 5 && decoded.includes('%'); round += 1) {
+      try {
+        decoded = decodeURIComponent(decoded);
+      } catch {
+        return /^(\.|%2e)/i.test(decoded);
+      }
+    }
+    return decoded.split(/[\\/]/).some((inner) => inner.startsWith('.'));
+  });
+}
+
 export function isControlPath(path: string): boolean {
   return path === '/__standin' || path.startsWith('/__standin/');
 }
@@ -62,7 +80,10 @@ const BODY_LIMITS = {
   parts: 50,
   /** one text field's value */
   field: 64 * 1024,
+  /** a part's field name, in bytes */
   fieldName: 200,
+  /** a file part's file name, in bytes */
+  fileName: 255,
 } as const;
 
 /** A body over a cap: answered 413 with `{success: false, message}`. */
@@ -70,17 +91,21 @@ class BodyTooLarge extends Error {
   readonly statusCode = 413;
 }
 
+/** The refusal of a body over `cap` bytes (the form's cap, or a smaller one of its reader). */
+const largerThan = (cap: number) => `The form is larger than ${cap / MB} MB.`;
+
 const TOO_LARGE = {
-  total: `The form is larger than ${BODY_LIMITS.total / MB} MB.`,
+  total: largerThan(BODY_LIMITS.total),
   parts: `The form has more than ${BODY_LIMITS.parts} parts.`,
   field: `A text field is longer than ${BODY_LIMITS.field / 1024} KB.`,
   fieldName: `A field name is longer than ${BODY_LIMITS.fieldName} bytes.`,
+  fileName: `A file name is longer than ${BODY_LIMITS.fileName} bytes.`,
 };
 
 /** Refuses at once a body whose declared length is over the cap. */
 function checkDeclaredLength(request: FastifyRequest, cap: number): void {
   const declared = Number(request.headers['content-length']);
-  if (Number.isFinite(declared) && declared > cap) throw new BodyTooLarge(TOO_LARGE.total);
+  if (Number.isFinite(declared) && declared > cap) throw new BodyTooLarge(largerThan(cap));
 }
 
 /**
@@ -101,7 +126,7 @@ function byteCap(request: FastifyRequest, cap: number): { exceeded: Promise<neve
     raw.off('data', onData);
     raw.unpipe();
     raw.pause();
-    reject(new BodyTooLarge(TOO_LARGE.total));
+    reject(new BodyTooLarge(largerThan(cap)));
   };
   raw.on('data', onData);
   return { exceeded, stop: () => raw.off('data', onData) };
@@ -156,16 +181,20 @@ export async function readText(request: FastifyRequest, cap: number = BODY_LIMIT
  * log. A GET that carries "Content-Type: multipart/form-data" without a boundary has no body and
  * is not parsed (Fastify runs no parser for bodyless methods), so it ends with no parts.
  */
-export async function readApiBody(request: FastifyRequest, log: RequestLog | undefined): Promise<void> {
+export async function readApiBody(
+  request: FastifyRequest,
+  log: RequestLog | undefined,
+  redactor: Redactor,
+): Promise<void> {
   const entry = request.logEntry;
   request.form = [];
   const add = (part: FormPart) => {
     request.form.push(part);
-    if (entry) log?.addPart(entry, logged(part));
+    if (entry) log?.addPart(entry, logged(part, redactor));
   };
   if (!request.isMultipart()) {
     const text = await readText(request);
-    if (entry && text !== '') log?.setBody(entry, redactBody(text, request.headers['content-type']));
+    if (entry && text !== '') log?.setBody(entry, redactor.body(text, request.headers['content-type']));
     return;
   }
   checkDeclaredLength(request, BODY_LIMITS.total);
@@ -189,7 +218,12 @@ export async function readApiBody(request: FastifyRequest, log: RequestLog | und
       step = await race(iterator.next(), watch.exceeded)
     ) {
       const part = step.value;
+      // The parser checks no name's length: a name over the cap is refused, never cut.
+      if (Buffer.byteLength(part.fieldname) > BODY_LIMITS.fieldName)
+        throw new BodyTooLarge(TOO_LARGE.fieldName);
       if (part.type === 'file') {
+        if (Buffer.byteLength(part.filename) > BODY_LIMITS.fileName)
+          throw new BodyTooLarge(TOO_LARGE.fileName);
         const data = await race(part.toBuffer(), watch.exceeded);
         add({
           kind: 'file',
@@ -199,7 +233,6 @@ export async function readApiBody(request: FastifyRequest, log: RequestLog | und
           data,
         });
       } else {
-        if (part.fieldnameTruncated) throw new BodyTooLarge(TOO_LARGE.fieldName);
         if (part.valueTruncated) throw new BodyTooLarge(TOO_LARGE.field);
         const value = typeof part.value === 'string' ? part.value : JSON.stringify(part.value);
         add({ kind: 'text', name: part.fieldname, value });
@@ -216,15 +249,15 @@ export async function readApiBody(request: FastifyRequest, log: RequestLog | und
   }
 }
 
-function logged(part: FormPart): LoggedPart {
+function logged(part: FormPart, redactor: Redactor): LoggedPart {
   if (part.kind === 'file')
     return {
       name: part.name,
-      filename: part.filename,
+      filename: redactor.scrub(part.filename),
       contentType: part.contentType,
       size: part.data.length,
     };
-  return { name: part.name, value: isSecretField(part.name) ? REDACTED : part.value };
+  return { name: part.name, value: redactor.value(part.name, part.value) };
 }
 
 /** The first text value of a field, or undefined when the form lacks it. */

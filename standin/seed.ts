@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 
 import { type Static, Type } from 'typebox';
 
+import { amountProblem } from './money.ts';
 import { firstProblem } from './schema.ts';
 
 const Text = Type.String();
@@ -227,6 +228,12 @@ function unique<T>(
   }
 }
 
+/** A figure in rupees that is whole paise (and not below 0 unless `negative`). */
+function money(where: string, at: string, figure: number, negative = false): void {
+  const problem = amountProblem(figure, { negative });
+  if (problem !== undefined) fail(where, `${at} ${problem}`);
+}
+
 /** The seed's shape by its schema, then the rules across fields (unique ids, times in order). */
 export function checkSeed(value: unknown, where = 'seed'): Seed {
   const problem = firstProblem(SeedSchema, value);
@@ -276,6 +283,14 @@ export function checkSeed(value: unknown, where = 'seed'): Seed {
       fail(where, `notifications[${i}]: give minutes_ago or created_at (one of them)`);
     }
   });
+  seed.customers.forEach((c, i) => {
+    money(where, `customers[${i}].wallet_amount`, c.wallet_amount);
+    money(where, `customers[${i}].withdrawal_amount`, c.withdrawal_amount ?? 0);
+  });
+  (seed.winners ?? []).forEach((w, i) => {
+    money(where, `winners[${i}].ticket_amount`, w.ticket_amount);
+    money(where, `winners[${i}].amount`, w.amount);
+  });
   for (const [list, items] of [
     ['deposits', seed.deposits ?? []],
     ['wallet_transactions', seed.wallet_transactions ?? []],
@@ -284,6 +299,8 @@ export function checkSeed(value: unknown, where = 'seed'): Seed {
     items.forEach((item, i) => {
       if (!customerIds.has(item.customer_id))
         fail(where, `${list}[${i}].customer_id ${item.customer_id} is no customer's id`);
+      // A figure as text goes out as it stands; a number must be whole paise.
+      if (typeof item.amount === 'number') money(where, `${list}[${i}].amount`, item.amount, true);
     });
   }
   return seed;

@@ -14,6 +14,7 @@ import {
   discardRest,
   type FormPart,
   isApiPath,
+  hasDotSegment,
   isControlPath,
   notFound,
   pathOf,
@@ -124,6 +125,13 @@ function createStandin(options: StandinOptions = {}): FastifyInstance {
     });
   });
 
+  // No dotfile is served (".env", ".git/", "%2e..."), from the web build or any other folder.
+  app.addHook('onRequest', async (request, reply) => {
+    const requestPath = pathOf(request.url);
+    if (isControlPath(requestPath) || !hasDotSegment(requestPath)) return undefined;
+    return notFound(reply);
+  });
+
   // A scripted reply if one waits for this request (before the token check), else the token check
   // of the route, then the form.
   app.addHook('preHandler', async (request, reply) => {
@@ -144,7 +152,7 @@ function createStandin(options: StandinOptions = {}): FastifyInstance {
       return reply;
     }
     try {
-      await readApiBody(request, state.testMode ? state.log : undefined);
+      await readApiBody(request, state.testMode ? state.log : undefined, state.redactor);
     } catch (error) {
       const { message, statusCode } = error as FastifyError;
       if (request.logEntry) request.logEntry.body_error = message;

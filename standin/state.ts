@@ -1,7 +1,7 @@
 // The stand-in's state: one store per area, built from the seed at start and on every reset and
 // kept in memory, with the clock and (in test mode) the scripts and the request log.
 import { Clock } from './clock.ts';
-import { redactHeaders } from './redact.ts';
+import { Redactor } from './redact.ts';
 import { checkSeed, type Seed } from './seed.ts';
 import { AccountsStore } from './stores/accounts.ts';
 import { BettingStore } from './stores/betting.ts';
@@ -29,12 +29,15 @@ export class StandinState {
   private readonly stores: Store[];
   readonly scripts = new Scripts();
   readonly log = new RequestLog();
+  /** what the log shows of passwords and tokens */
+  readonly redactor: Redactor;
 
   constructor(seed: Seed, options: { testMode: boolean }) {
     this.testMode = options.testMode;
     const context = { seed: checkSeed(seed), clock: this.clock };
     this.settings = new SettingsStore(context);
     this.accounts = new AccountsStore(context);
+    this.redactor = new Redactor(this.accounts);
     this.betting = new BettingStore(context);
     this.results = new ResultsStore(context);
     this.wallet = new WalletStore(context);
@@ -68,7 +71,13 @@ export class StandinState {
   /** Records a request (test mode only), its secrets redacted; the entry is completed as the body is read. */
   record(entry: Omit<LogEntry, 'seq'>): LogEntry | undefined {
     if (!this.testMode) return undefined;
-    return this.log.record({ ...entry, headers: redactHeaders(entry.headers, this.accounts) });
+    const { redactor } = this;
+    return this.log.record({
+      ...entry,
+      url: redactor.url(entry.url),
+      path: redactor.url(entry.path),
+      headers: redactor.headers(entry.headers),
+    });
   }
 
   /** A JSON view for assertions: no password hashes, no tokens (only their count). */

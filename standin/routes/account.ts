@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { caller, callingCustomer } from '../auth.ts';
 import { field, isBlank, refuse } from '../form.ts';
+import { rupees } from '../money.ts';
 import { hashPassword, type PasswordHash, verifyPassword } from '../passwords.ts';
 import { BANK_FIELDS } from '../seed.ts';
 import type { StandinState } from '../state.ts';
@@ -15,8 +16,8 @@ function userProfile(customer: Customer): Record<string, unknown> {
     name: customer.name,
     phone: customer.phone,
     referral_code: customer.referral_code,
-    wallet_amount: customer.wallet_amount,
-    withdrawal_amount: customer.withdrawal_amount,
+    wallet_amount: rupees(customer.wallet_paise),
+    withdrawal_amount: rupees(customer.withdrawal_paise),
     upi_id: customer.upi_id,
     beneficiary_name: customer.beneficiary_name,
     bank_name: customer.bank_name,
@@ -121,8 +122,8 @@ export function registerAccountRoutes(app: FastifyInstance, state: StandinState)
       name,
       phone,
       password: hash,
-      wallet_amount: 0,
-      withdrawal_amount: 0,
+      wallet_paise: 0,
+      withdrawal_paise: 0,
       referral_code: accounts.newReferralCode(),
       referred_by: referrer && stillThere(referrer) ? referrer.id : null,
       upi_id: null,

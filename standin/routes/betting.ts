@@ -5,11 +5,18 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { callingCustomer } from '../auth.ts';
 import { runStatus } from '../clock.ts';
 import { jsonList } from '../form.ts';
+import { type Paise, paiseOfText, payout, sumPaise } from '../money.ts';
 import type { StandinState } from '../state.ts';
 import { abcGameInfo } from './home.ts';
 import { keyed } from './shared.ts';
 import type { Customer } from '../stores/accounts.ts';
-import type { Game, Notification, Ticket, TicketKind } from '../stores/betting.ts';
+import {
+  BEST_WIN_RATE,
+  type Game,
+  type Notification,
+  type Ticket,
+  type TicketKind,
+} from '../stores/betting.ts';
 import type { KeptAnswer } from '../stores/keys.ts';
 
 // ---------------------------------------------------------------------------
@@ -156,26 +163,18 @@ const BY_SIGNATURE = new Map(KINDS.map((kindDef) => [signature(kindDef.fields), 
 
 /**
  * An amount (a text as typed, or a JSON number) in paise, when it is a plain decimal of at most
- * two places (blanks around a text are ignored); else undefined.
+ * two places (blanks around a text are ignored) whose best win can still be counted; else undefined.
  */
-function amountPaise(value: unknown): number | undefined {
-  let text: string;
-  if (typeof value === 'number') {
-    if (!Number.isFinite(value) || value < 0) return undefined;
-    text = String(value);
-  } else if (typeof value === 'string') {
-    text = value.trim();
-  } else {
-    return undefined;
-  }
-  const match = /^(\d*)(?:\.(\d*))?$/.exec(text);
-  if (!match) return undefined;
-  const whole = match[1] ?? '';
-  const fraction = (match[2] ?? '').replace(/0+$/, '');
-  if (whole === '' && (match[2] ?? '') === '') return undefined; // "" or "."
-  if (fraction.length > 2) return undefined; // finer than a paisa
-  const paise = Number(whole || '0') * 100 + Number(fraction.padEnd(2, '0'));
-  return Number.isSafeInteger(paise) ? paise : undefined;
+function amountPaise(value: unknown): Paise | undefined {
+  const paise =
+    typeof value === 'number'
+      ? Number.isFinite(value) && value >= 0
+        ? paiseOfText(String(value))
+        : undefined
+      : typeof value === 'string'
+        ? paiseOfText(value)
+        : undefined;
+  return paise !== undefined && payout(paise, BEST_WIN_RATE) !== undefined ? paise : undefined;
 }
 
 type Refusal = { refused: string };
@@ -187,7 +186,9 @@ interface ReadTicket {
   amounts: Record<string, (string | number)[]>;
   options: Record<string, string>;
   /** each amount in paise, in order */
-  paise: number[];
+  paise: Paise[];
+  /** their sum */
+  stake: Paise;
 }
 
 /** Reads the form into a ticket, or the refusal of a malformed one. */
@@ -214,7 +215,7 @@ function readTicket(request: FastifyRequest): ReadTicket | Refusal {
 
   const numbers: Record<string, string[]> = {};
   const amounts: Record<string, (string | number)[]> = {};
-  const paise: number[] = [];
+  const paise: Paise[] = [];
   for (const [numbersField, amountsField, shape] of kindDef.pairs) {
     const numberList = jsonList(one(numbersField));
     const amountList = jsonList(one(amountsField));
@@ -231,6 +232,8 @@ function readTicket(request: FastifyRequest): ReadTicket | Refusal {
     amounts[amountsField] = amountList;
   }
   if (paise.length === 0) return invalid; // nothing to bet on
+  const stake = sumPaise(paise);
+  if (stake === undefined) return invalid; // past what can be counted
 
   let kind: TicketKind;
   if (kindDef.kind === 'in_out') {
@@ -240,7 +243,7 @@ function readTicket(request: FastifyRequest): ReadTicket | Refusal {
   } else {
     kind = kindDef.kind;
   }
-  return { kind, daily_game_id: Number(gameId), numbers, amounts, options, paise };
+  return { kind, daily_game_id: Number(gameId), numbers, amounts, options, paise, stake };
 }
 
 // ---------------------------------------------------------------------------
@@ -278,8 +281,7 @@ export function registerBettingRoutes(app: FastifyInstance, state: StandinState)
     if (runStatus(game.game_data, state.now()) !== 'Running') return refusal(MESSAGES.closed);
     if (read.paise.some((p) => p < MINIMUM_PAISE)) return refusal(MESSAGES.minimum);
 
-    const stake = read.paise.reduce((sum, p) => sum + p, 0);
-    const { paise: _paise, ...entry } = read;
+    const { paise: _paise, stake, ...entry } = read;
     // The balance check and the debit happen together, with nothing awaited in between.
     const ticket: Ticket | undefined = betting.placeTicket(customer, entry, stake);
     if (!ticket) return refusal(MESSAGES.balance);

@@ -7,6 +7,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { callingCustomer } from '../auth.ts';
 import { jsonList } from '../form.ts';
+import { rupees } from '../money.ts';
 import type { StandinState } from '../state.ts';
 import { keyed, ownUrl } from './shared.ts';
 import type { Customer } from '../stores/accounts.ts';
@@ -95,7 +96,7 @@ export function registerHomeRoutes(app: FastifyInstance, state: StandinState): v
       data: {
         user: {
           name: customer.name,
-          wallet_amount: customer.wallet_amount,
+          wallet_amount: rupees(customer.wallet_paise),
           avatar: ownUrl(request, 'media/home/avatar.png'),
         },
         game_results: results.today(betting.games),

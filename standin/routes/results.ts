@@ -4,14 +4,14 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { callingCustomer } from '../auth.ts';
 import { clockText, serviceMoment } from '../clock.ts';
+import { type Paise, paiseOfText, payout, rupees } from '../money.ts';
 import type { SeedWinner } from '../seed.ts';
 import type { StandinState } from '../state.ts';
 import { ownUrl, pageOf, type QueryValue } from './shared.ts';
-import type { Game, Ticket } from '../stores/betting.ts';
+import { type Game, type Ticket, WIN_RATES } from '../stores/betting.ts';
 
 const PAGE_SIZE = 10;
 /** Rewards per rupee staked: a two-digit number, or one digit of the In-Out rows. */
-const RATES = { jodi: 95, digit: 9.5 };
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -19,7 +19,8 @@ const DAY = /^\d{4}-\d{2}-\d{2}$/;
 interface Bet {
   type: string;
   number: string;
-  amount: number;
+  /** the stake of the bet, in paise (for ABC, its tickets' price) */
+  paise: Paise;
   /** the result's digits it must match: both, the first (Ander) or the second (Bahar) */
   match: 'jodi' | 'first' | 'second' | 'abc';
   quantity?: number;
@@ -36,9 +37,10 @@ function betsOf(ticket: Ticket): Bet[] {
     const numbers = ticket.numbers[numbersField] ?? [];
     const amounts = ticket.amounts[amountsField] ?? [];
     numbers.forEach((n, i) => {
-      const amount = Number(amounts[i] ?? 0);
-      if (match === 'abc') bets.push({ type, number: n, amount: amount * 11, match, quantity: amount });
-      else bets.push({ type, number: match === 'jodi' ? n.padStart(2, '0') : n, amount, match });
+      // Amounts were checked when the ticket was placed.
+      const paise = paiseOfText(String(amounts[i] ?? 0)) ?? 0;
+      if (match === 'abc') bets.push({ type, number: n, paise: paise * 11, match, quantity: paise / 100 });
+      else bets.push({ type, number: match === 'jodi' ? n.padStart(2, '0') : n, paise, match });
     });
   };
   if (ticket.kind === 'abc') {
@@ -108,8 +110,8 @@ function ledgerWinners(state: StandinState): Record<string, unknown>[] {
         game_name: declared.game.title,
         created_at: serviceMoment(ticket.created_at).date,
         game: { result_time: `${declared.game.game_data.result_time}:00` },
-        ticket_amount: bet.amount,
-        amount: bet.amount * (inOut ? RATES.digit : RATES.jodi),
+        ticket_amount: rupees(bet.paise),
+        amount: rupees(payout(bet.paise, inOut ? WIN_RATES.digit : WIN_RATES.jodi) ?? 0),
         ticket_type: inOut ? 'In-Out' : 'Jodi',
         ticket_number_first: bet.match === 'second' ? '' : bet.number,
         ticket_number_second: bet.match === 'second' ? bet.number : bet.match === 'first' ? '' : null,
@@ -223,7 +225,7 @@ export function registerResultsRoutes(app: FastifyInstance, state: StandinState)
         number: bet.number,
         win: !declared || bet.match === 'abc' ? 'Pending' : hits(bet, declared.result) ? 'Win' : 'Loss',
         ticket_quantity: bet.quantity ?? 1,
-        amount: bet.amount,
+        amount: rupees(bet.paise),
       }));
       return { success: true, message: 'Bid tickets', data };
     },

@@ -8,7 +8,6 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { callingCustomer } from '../auth.ts';
 import { field, isBlank, notFound } from '../form.ts';
-import { toPaise } from '../money.ts';
 import type { StandinState } from '../state.ts';
 import { keyed, ownUrl } from './shared.ts';
 import type { KeptAnswer } from '../stores/keys.ts';
@@ -30,6 +29,7 @@ export const WALLET_MESSAGES = {
   paid: 'Payment successful. Money added to your wallet.',
   unknownPayment: 'Invalid payment.',
   alreadyPaid: 'This payment has already been added to your wallet.',
+  walletFull: 'The wallet cannot hold this amount.',
   failed: 'Payment failed. Please try again.',
 } as const;
 
@@ -105,7 +105,7 @@ export function registerWalletRoutes(app: FastifyInstance, state: StandinState):
       if (belowMinimum(amount, minimum('min_withdrawal_amount')))
         return refusal(WALLET_MESSAGES.minimum(minimum('min_withdrawal_amount')));
       if (isBlank(details)) return refusal(WALLET_MESSAGES.bankDetails);
-      if (!wallet.requestWithdrawal(customer, toPaise(amount), details ?? ''))
+      if (!wallet.requestWithdrawal(customer, amount * 100, details ?? ''))
         return refusal(WALLET_MESSAGES.withdrawable);
       return accepted(WALLET_MESSAGES.withdrawalRequested);
     }),
@@ -160,6 +160,7 @@ export function registerWalletRoutes(app: FastifyInstance, state: StandinState):
       const outcome = wallet.creditPayment(customer, field(request, 'razorpay_payment_id') ?? '');
       if (outcome === 'unknown') return refusal(WALLET_MESSAGES.unknownPayment);
       if (outcome === 'already') return refusal(WALLET_MESSAGES.alreadyPaid);
+      if (outcome === 'too-large') return refusal(WALLET_MESSAGES.walletFull);
       return accepted(WALLET_MESSAGES.paid);
     }),
   );

@@ -2,6 +2,7 @@
 import { randomInt } from 'node:crypto';
 
 import type { Clock } from '../clock.ts';
+import { type Paise, paiseOf, rupees } from '../money.ts';
 import { hashPasswordSync, newToken, type PasswordHash, tokenDigest } from '../passwords.ts';
 import type { Seed } from '../seed.ts';
 import type { Store, StoreContext } from './store.ts';
@@ -11,8 +12,10 @@ export interface Customer {
   name: string;
   phone: string;
   password: PasswordHash;
-  wallet_amount: number;
-  withdrawal_amount: number;
+  /** the balance; shown in rupees as `wallet_amount` */
+  wallet_paise: Paise;
+  /** the part of it that may be withdrawn; shown as `withdrawal_amount` */
+  withdrawal_paise: Paise;
   referral_code: string;
   /** id of the customer whose referral code was given at registration */
   referred_by: number | null;
@@ -62,8 +65,9 @@ function fromSeed(seed: Seed): Accounts {
     name: c.name,
     phone: c.phone,
     password: hashPasswordSync(c.password),
-    wallet_amount: c.wallet_amount,
-    withdrawal_amount: c.withdrawal_amount ?? 0,
+    // The seed's check lets only whole paise through.
+    wallet_paise: paiseOf(c.wallet_amount) ?? 0,
+    withdrawal_paise: paiseOf(c.withdrawal_amount ?? 0) ?? 0,
     referral_code: c.referral_code,
     referred_by: null,
     upi_id: c.upi_id ?? null,
@@ -94,6 +98,8 @@ export class AccountsStore implements Store {
   private readonly pristine: Accounts;
   private data: Accounts;
   private readonly clock: Clock;
+  /** digests of every token issued since start, revoked ones included: the log never shows one */
+  private readonly issued = new Set<string>();
 
   constructor({ seed, clock }: StoreContext) {
     this.clock = clock;
@@ -185,8 +191,14 @@ export class AccountsStore implements Store {
 
   issueToken(kind: PrincipalKind, userId: number): string {
     const token = newToken();
+    this.issued.add(tokenDigest(token));
     this.data.sessions.set(tokenDigest(token), { kind, user_id: userId, created_at: this.clock.now() });
     return token;
+  }
+
+  /** A token this stand-in issued, live or revoked since. */
+  wasIssued(token: string): boolean {
+    return this.issued.has(tokenDigest(token));
   }
 
   session(token: string): Session | undefined {
@@ -214,10 +226,15 @@ export class AccountsStore implements Store {
     return count;
   }
 
-  /** A customer as tests see it: no hash, with the count of tokens. */
+  /** A customer as tests see it: no hash, amounts in rupees, with the count of tokens. */
   customerView(customer: Customer): Record<string, unknown> {
-    const { password: _password, ...rest } = customer;
-    return { ...rest, token_count: this.tokenCount('customer', customer.id) };
+    const { password: _password, wallet_paise, withdrawal_paise, ...rest } = customer;
+    return {
+      ...rest,
+      wallet_amount: rupees(wallet_paise),
+      withdrawal_amount: rupees(withdrawal_paise),
+      token_count: this.tokenCount('customer', customer.id),
+    };
   }
 
   snapshot(): Record<string, unknown> {

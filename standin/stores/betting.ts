@@ -1,6 +1,6 @@
 // The daily games, the customers' notifications and the ledger of accepted tickets.
 import type { Clock } from '../clock.ts';
-import { fromPaise, toPaise } from '../money.ts';
+import { type Paise, rupees } from '../money.ts';
 import type { SeedGame, SeedNotification } from '../seed.ts';
 import type { Customer } from './accounts.ts';
 import type { Store, StoreContext } from './store.ts';
@@ -17,6 +17,10 @@ export type TicketKind =
   | 'cross'
   | 'ander_bahar'
   | 'abc';
+
+/** Rupees paid per rupee staked on a bet that hits: a two-digit number, or one digit (In-Out). */
+export const WIN_RATES = { jodi: 95, digit: 9.5 } as const;
+export const BEST_WIN_RATE = Math.max(...Object.values(WIN_RATES));
 
 /** An accepted ticket, as the ledger keeps it. */
 export interface Ticket {
@@ -105,16 +109,15 @@ export class BettingStore implements Store {
   placeTicket(
     customer: Customer,
     ticket: Omit<Ticket, 'id' | 'customer_id' | 'stake' | 'created_at'>,
-    stakePaise: number,
+    stakePaise: Paise,
   ): Ticket | undefined {
-    const balance = toPaise(customer.wallet_amount);
-    if (stakePaise > balance) return undefined;
-    customer.wallet_amount = fromPaise(balance - stakePaise);
+    if (stakePaise > customer.wallet_paise) return undefined;
+    customer.wallet_paise -= stakePaise;
     const placed: Ticket = {
       id: this.data.next_ticket_id,
       customer_id: customer.id,
       ...ticket,
-      stake: fromPaise(stakePaise),
+      stake: rupees(stakePaise),
       created_at: this.clock.now(),
     };
     this.data.next_ticket_id += 1;

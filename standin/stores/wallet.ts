@@ -2,7 +2,7 @@
 // (withdrawal requests among them), the payment methods, the uploaded screenshots and the
 // payments the test gateway issued.
 import type { Clock } from '../clock.ts';
-import { fromPaise, toPaise } from '../money.ts';
+import { type Paise, rupees, sumPaise } from '../money.ts';
 import type { SeedDeposit, SeedPaymentMethod, SeedWalletTransaction } from '../seed.ts';
 import type { Customer } from './accounts.ts';
 import type { Store, StoreContext } from './store.ts';
@@ -15,7 +15,7 @@ export type PaymentMethod = SeedPaymentMethod;
 export interface GatewayPayment {
   id: string;
   customer_id: number;
-  amount_paise: number;
+  amount_paise: Paise;
   credited: boolean;
 }
 
@@ -105,7 +105,7 @@ export class WalletStore implements Store {
   }
 
   /** A payment id for this customer and amount, as the gateway's checkout would return it. */
-  issuePayment(customer: Customer, amountPaise: number): GatewayPayment {
+  issuePayment(customer: Customer, amountPaise: Paise): GatewayPayment {
     const payment = {
       id: `pay_standin${this.nextId()}`,
       customer_id: customer.id,
@@ -118,15 +118,18 @@ export class WalletStore implements Store {
 
   /**
    * Credits an issued payment to its own customer, once: the check and the credit in one
-   * synchronous step. 'unknown' for an id the gateway never issued to this customer.
+   * synchronous step. 'unknown' for an id the gateway never issued to this customer, 'too-large'
+   * (left uncredited) when the balance could not hold it.
    */
-  creditPayment(customer: Customer, paymentId: string): 'credited' | 'already' | 'unknown' {
+  creditPayment(customer: Customer, paymentId: string): 'credited' | 'already' | 'unknown' | 'too-large' {
     const payment = this.data.payments.find((p) => p.id === paymentId && p.customer_id === customer.id);
     if (!payment) return 'unknown';
     if (payment.credited) return 'already';
+    const balance = sumPaise([customer.wallet_paise, payment.amount_paise]);
+    if (balance === undefined) return 'too-large';
     payment.credited = true;
-    customer.wallet_amount = fromPaise(toPaise(customer.wallet_amount) + payment.amount_paise);
-    const amount = fromPaise(payment.amount_paise);
+    customer.wallet_paise = balance;
+    const amount = rupees(payment.amount_paise);
     const now = serviceDate(this.clock.now());
     this.data.deposits.push({
       id: this.nextId(),
@@ -170,13 +173,12 @@ export class WalletStore implements Store {
    */
   requestWithdrawal(
     customer: Customer,
-    amountPaise: number,
+    amountPaise: Paise,
     bankDetails: string,
   ): WalletTransaction | undefined {
-    const withdrawable = toPaise(customer.withdrawal_amount);
-    if (amountPaise > withdrawable || amountPaise > toPaise(customer.wallet_amount)) return undefined;
-    customer.withdrawal_amount = fromPaise(withdrawable - amountPaise);
-    customer.wallet_amount = fromPaise(toPaise(customer.wallet_amount) - amountPaise);
+    if (amountPaise > customer.withdrawal_paise || amountPaise > customer.wallet_paise) return undefined;
+    customer.withdrawal_paise -= amountPaise;
+    customer.wallet_paise -= amountPaise;
     const request: WalletTransaction = {
       id: this.nextId(),
       customer_id: customer.id,
@@ -185,7 +187,7 @@ export class WalletStore implements Store {
       status: 'Requested',
       date: serviceDate(this.clock.now()),
       approved_date: '',
-      amount: fromPaise(amountPaise),
+      amount: rupees(amountPaise),
       bank_details: bankDetails,
     };
     this.data.transactions.push(request);

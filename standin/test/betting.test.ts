@@ -15,6 +15,7 @@ import {
   snapshot,
   standinForFile,
 } from './helpers.ts';
+import type { Ticket } from '../stores/betting.ts';
 
 const standin = standinForFile();
 
@@ -45,20 +46,8 @@ async function wallet(token: string): Promise<number> {
   return (reply.body as { data: { wallet_amount: number } }).data.wallet_amount;
 }
 
-interface TicketView {
-  id: number;
-  customer_id: number;
-  daily_game_id: number;
-  kind: string;
-  numbers: Record<string, string[]>;
-  amounts: Record<string, (string | number)[]>;
-  options: Record<string, string>;
-  stake: number;
-  created_at: number;
-}
-
-async function ledger(): Promise<TicketView[]> {
-  return ((await control(standin.s, 'tickets')) as { tickets: TicketView[] }).tickets;
+async function ledger(): Promise<Ticket[]> {
+  return ((await control(standin.s, 'tickets')) as { tickets: Ticket[] }).tickets;
 }
 
 const list = (values: (string | number)[]) => JSON.stringify(values);
@@ -254,15 +243,10 @@ describe('tokens', () => {
 });
 
 describe('tickets accepted', () => {
-  const cases: {
-    name: string;
-    fields: Fields;
-    kind: string;
-    stake: number;
-    numbers: Record<string, string[]>;
-    amounts: Record<string, (string | number)[]>;
-    options: Record<string, string>;
-  }[] = [
+  const cases: ({ name: string; fields: Fields } & Pick<
+    Ticket,
+    'kind' | 'stake' | 'numbers' | 'amounts' | 'options'
+  >)[] = [
     {
       name: 'Jantri grid',
       fields: jantriGrid(['7', '23'], ['10', '20']),
@@ -458,6 +442,22 @@ describe('tickets refused', () => {
       message: 'Invalid bet.',
     },
     { name: 'an amount finer than a paisa', fields: cross(['12'], '10.005', false), message: 'Invalid bet.' },
+    {
+      // 9e14 paise is a safe count, but its win at 95 is not
+      name: 'an amount whose win could not be counted in paise',
+      fields: cross(['12'], '9000000000000', false),
+      wallet: 90_000_000_000_000,
+      message: 'Invalid bet.',
+    },
+    {
+      name: 'a stake past what paise can count, each amount countable',
+      fields: jantriGrid(
+        Array.from({ length: 100 }, (_, i) => String(i)),
+        Array.from({ length: 100 }, () => '940000000000'),
+      ),
+      wallet: 90_000_000_000_000,
+      message: 'Invalid bet.',
+    },
     { name: 'nothing to bet on', fields: rows([], [], [], []), message: 'Invalid bet.' },
     {
       name: 'a wrong type',

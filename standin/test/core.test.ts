@@ -2,12 +2,12 @@
 // the web build and the entry.
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 
-import { startStandin, STANDIN_DIR } from '../server.ts';
+import { type RunningStandin, type StartOptions, startStandin, STANDIN_DIR } from '../server.ts';
 import {
   control,
   controlRaw,
@@ -17,6 +17,7 @@ import {
   login,
   logOf,
   post,
+  rawRequest,
   snapshot,
   standinForFile,
   until,
@@ -382,13 +383,31 @@ describe('reset, clock and state', () => {
   });
 });
 
+const INDEX = '<!DOCTYPE html><title>Vorn Kelbari</title>';
+
+/** A stand-in serving a web build of `files` (path: text) for `run`; both are gone afterwards. */
+async function withWebBuild(
+  files: Record<string, string>,
+  options: StartOptions,
+  run: (s: RunningStandin) => Promise<void>,
+): Promise<void> {
+  const dist = mkdtempSync(path.join(tmpdir(), 'standin-dist-'));
+  for (const [name, text] of Object.entries(files)) {
+    mkdirSync(path.dirname(path.join(dist, name)), { recursive: true });
+    writeFileSync(path.join(dist, name), text);
+  }
+  const s = await startStandin({ ...options, distDir: dist });
+  try {
+    await run(s);
+  } finally {
+    await s.close();
+    rmSync(dist, { recursive: true, force: true });
+  }
+}
+
 describe('without test mode, and the web build', () => {
   test('serves dist at "/", falls back to index.html, 404 JSON for /api and no control API', async () => {
-    const dist = mkdtempSync(path.join(tmpdir(), 'standin-dist-'));
-    writeFileSync(path.join(dist, 'index.html'), '<!DOCTYPE html><title>Vorn Kelbari</title>');
-    writeFileSync(path.join(dist, 'app.js'), 'console.log(1)');
-    const s = await startStandin({ distDir: dist });
-    try {
+    await withWebBuild({ 'index.html': INDEX, 'app.js': 'console.log(1)' }, {}, async (s) => {
       const root = await fetch(s.url);
       assert.equal(root.status, 200);
       assert.match(await root.text(), /<title>Vorn Kelbari<\/title>/);
@@ -404,17 +423,47 @@ describe('without test mode, and the web build', () => {
         assert.deepEqual(await res.json(), { success: false, message: 'Not found' }, p);
       }
       assert.deepEqual(s.state.log.all, [], 'no log outside test mode');
-    } finally {
-      await s.close();
-      rmSync(dist, { recursive: true, force: true });
-    }
+    });
+  });
+
+  test('no path with a segment starting with "." is served, however it is encoded', async () => {
+    await withWebBuild(
+      {
+        'index.html': INDEX,
+        '.env': 'SECRET=1',
+        '.git/config': 'SECRET=2',
+        'assets/.hidden': 'SECRET=3',
+        'assets/app.js': 'console.log(1)',
+      },
+      {},
+      async (s) => {
+        for (const target of [
+          '/.env',
+          '/%2eenv',
+          '/%2Eenv',
+          '/.git/config',
+          '/%2egit/config',
+          '/assets/.hidden',
+          '/assets/%2ehidden',
+          '/assets/%252ehidden',
+          '/assets%2f.hidden',
+          '/.well-known/change-password',
+          '/media/home/.avatar.png',
+          '/media/payment/%2egpay.png',
+          '/api/about/.picture.png',
+        ]) {
+          const reply = await rawRequest(s.url, { path: target });
+          assert.deepEqual(reply, { status: 404, body: { success: false, message: 'Not found' } }, target);
+        }
+        assert.equal((await rawRequest(s.url, { path: '/assets/app.js' })).body, 'console.log(1)');
+        assert.match(String((await rawRequest(s.url, { path: '/some/route' })).body), /Vorn Kelbari/);
+        assert.equal((await rawRequest(s.url, { path: '/media/home/avatar.png' })).status, 200);
+      },
+    );
   });
 
   test('in test mode with a web build, an unknown /api path is logged once and can be scripted', async () => {
-    const dist = mkdtempSync(path.join(tmpdir(), 'standin-dist-'));
-    writeFileSync(path.join(dist, 'index.html'), '<!DOCTYPE html><title>Vorn Kelbari</title>');
-    const s = await startStandin({ testMode: true, distDir: dist });
-    try {
+    await withWebBuild({ 'index.html': INDEX }, { testMode: true }, async (s) => {
       await control(s, 'script', {
         method: 'GET',
         path: 'api/later',
@@ -430,10 +479,7 @@ describe('without test mode, and the web build', () => {
         ],
       );
       assert.match(await (await fetch(s.url)).text(), /Vorn Kelbari/);
-    } finally {
-      await s.close();
-      rmSync(dist, { recursive: true, force: true });
-    }
+    });
   });
 
   test('close() ends a hung connection', async () => {

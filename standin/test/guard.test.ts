@@ -3,88 +3,25 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import http from 'node:http';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 
 import { checkSeed, loadSeed } from '../seed.ts';
 import { DEFAULT_SEED, STANDIN_DIR } from '../server.ts';
-import { controlRaw, DEMO, type Fields, login, logOf, post, snapshot, standinForFile } from './helpers.ts';
+import {
+  controlRaw,
+  DEMO,
+  type Fields,
+  getWithToken,
+  login,
+  logOf,
+  post,
+  rawRequest,
+  snapshot,
+  standinForFile,
+} from './helpers.ts';
 
 const standin = standinForFile();
-
-interface RawReply {
-  status: number;
-  body: unknown;
-}
-
-/**
- * A request over node:http, which lets a test set Host and stream a body of any size. The reply
- * counts as soon as it arrives: a server that refuses a body may close before the upload ends.
- */
-function rawRequest(
-  base: string,
-  options: {
-    method?: string;
-    path: string;
-    headers?: Record<string, string>;
-    body?: Buffer | Iterable<Buffer>;
-  },
-): Promise<RawReply> {
-  const url = new URL(options.path, base);
-  // Keep-alive, as browsers and fetch send: "Connection: close" would let the server close as
-  // soon as its reply is out, before the client has read it.
-  const agent = new http.Agent({ keepAlive: true });
-  return new Promise<RawReply>((resolve, reject) => {
-    const request = http.request(url, { method: options.method ?? 'GET', headers: options.headers, agent });
-    let answered = false;
-    request.on('response', (response) => {
-      answered = true;
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () => {
-        request.destroy();
-        const text = Buffer.concat(chunks).toString('utf8');
-        let body: unknown = text;
-        try {
-          body = JSON.parse(text);
-        } catch {
-          // not JSON: kept as text
-        }
-        resolve({ status: response.statusCode ?? 0, body });
-      });
-    });
-    request.on('error', (error) => {
-      if (!answered) reject(error);
-    });
-    const body = options.body;
-    if (body === undefined) {
-      request.end();
-      return;
-    }
-    if (Buffer.isBuffer(body)) {
-      request.end(body);
-      return;
-    }
-    // Streamed with back-pressure, stopping once the reply is in.
-    const chunks = body[Symbol.iterator]();
-    const pump = () => {
-      for (;;) {
-        if (answered || request.destroyed) return;
-        const next = chunks.next();
-        if (next.done) {
-          request.end();
-          return;
-        }
-        if (!request.write(next.value)) {
-          request.once('drain', pump);
-          return;
-        }
-      }
-    };
-    pump();
-  }).finally(() => agent.destroy());
-}
 
 const BOUNDARY = 'standinboundary7MA4YWxkTrZu0gW';
 
@@ -239,6 +176,30 @@ describe('control bodies', () => {
       /reply\.status/,
     ],
     ['an unknown splash key', 'splash', '{"mood":"good"}', /mood: not a known field/],
+    [
+      'a balance finer than a paisa',
+      'state/customer',
+      `{"phone":"${DEMO.phone}","wallet_amount":10.005}`,
+      /wallet_amount must be whole paise/,
+    ],
+    [
+      'a balance too big to count in paise',
+      'state/customer',
+      `{"phone":"${DEMO.phone}","wallet_amount":1e14}`,
+      /wallet_amount must be whole paise, at most 90071992547409\.91 rupees/,
+    ],
+    [
+      'an infinite balance (1e400)',
+      'state/customer',
+      `{"phone":"${DEMO.phone}","wallet_amount":1e400}`,
+      /wallet_amount must be/,
+    ],
+    [
+      'a negative withdrawable amount, beside a good balance',
+      'state/customer',
+      `{"phone":"${DEMO.phone}","wallet_amount":7.5,"withdrawal_amount":-1}`,
+      /withdrawal_amount must be 0 or more/,
+    ],
     ['a list body', 'clock', '[1]', /must be a JSON object/],
   ];
   for (const [name, target, body, reason] of cases) {
@@ -307,6 +268,81 @@ describe('body caps', () => {
         [413, 'The form is larger than 10 MB.'],
       ],
     );
+  });
+
+  test('a field or file name over its cap is refused with 413, a name at the cap reaches the endpoint', async () => {
+    const disposition = (name: string, filename?: string) =>
+      `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"${
+        filename === undefined ? '' : `; filename="${filename}"\r\nContent-Type: image/png`
+      }\r\n\r\nv\r\n--${BOUNDARY}--\r\n`;
+    const cases: [string, string, number, string?][] = [
+      [
+        'a text field name of 201 bytes',
+        disposition('n'.repeat(201)),
+        413,
+        'A field name is longer than 200 bytes.',
+      ],
+      [
+        'a file part name of 201 bytes',
+        disposition('n'.repeat(201), 'a.png'),
+        413,
+        'A field name is longer than 200 bytes.',
+      ],
+      [
+        'a name of 101 two-byte letters',
+        disposition('é'.repeat(101)),
+        413,
+        'A field name is longer than 200 bytes.',
+      ],
+      [
+        'a file name of 256 bytes',
+        disposition('image', `${'f'.repeat(252)}.png`),
+        413,
+        'A file name is longer than 255 bytes.',
+      ],
+      ['a text field name of 200 bytes', disposition('n'.repeat(200)), 422],
+      ['a file name of 255 bytes', disposition('image', `${'f'.repeat(251)}.png`), 422],
+    ];
+    for (const [name, body, status, message] of cases) {
+      const reply = await rawRequest(standin.s.url, {
+        method: 'POST',
+        path: '/api/login',
+        headers: { 'content-type': FORM_TYPE },
+        body: Buffer.from(body),
+      });
+      assert.equal(reply.status, status, name);
+      if (message) assert.deepEqual(reply.body, { success: false, message }, name);
+    }
+  });
+
+  test('a JSON, urlencoded or control body over its cap is refused with 413, declared or streamed', async () => {
+    const MB = 1024 * 1024;
+    const form = { success: false, message: 'The form is larger than 10 MB.' };
+    const cases: [string, string, string, number, unknown][] = [
+      ['JSON', '/api/login', 'application/json', 10 * MB, form],
+      ['urlencoded', '/api/login', 'application/x-www-form-urlencoded', 10 * MB, form],
+      [
+        'control',
+        '/__standin/clock',
+        'application/json',
+        MB,
+        { ok: false, error: 'The form is larger than 1 MB.' },
+      ],
+    ];
+    for (const [name, target, type, cap, want] of cases) {
+      const body = Buffer.alloc(cap + 1, 0x20);
+      for (const declared of [true, false]) {
+        const headers: Record<string, string> = { 'content-type': type };
+        if (declared) headers['content-length'] = String(body.length);
+        const reply = await rawRequest(standin.s.url, {
+          method: 'POST',
+          path: target,
+          headers,
+          body: declared ? body : [body.subarray(0, MB), body.subarray(MB)],
+        });
+        assert.deepEqual(reply, { status: 413, body: want }, `${name}, ${declared ? 'declared' : 'chunked'}`);
+      }
+    }
   });
 
   test('an upload without a valid token is refused before its body is read', async () => {
@@ -438,6 +474,53 @@ describe('the request log redacts secrets', () => {
     ]);
   });
 
+  test('a token shows as whose it is in token-like fields, the query, headers and any other value', async () => {
+    const token = await login(standin.s);
+    const gone = await login(standin.s);
+    await getWithToken(standin.s, 'api/logout/me', gone); // revoked, but still never shown
+    const mine = '[token of customer 17]';
+    await post(standin.s, `api/contact-info?token=${token}&page=2&next=${gone}`, [
+      ['token', token],
+      ['user_token', 'not-a-live-one'],
+      ['api_token', 'null'],
+      ['note', `saved ${token}`],
+      ['upload', { blob: new Blob(['abc']), filename: `${token}.png` }],
+    ]);
+    await fetch(new URL(`api/contact-info/${token}?user_token=${token}`, standin.s.url), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-auth-token': token, 'x-trace': token },
+      body: JSON.stringify({ access_token: token, nested: [{ api_token: 'abc' }], note: gone }),
+    });
+    await fetch(new URL('api/contact-info', standin.s.url), {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: `api_key=${token}&phone=${DEMO.phone}`,
+    });
+    const [multipart, json, urlencoded] = (await logOf(standin.s)).slice(-3);
+    assert.equal(
+      multipart?.url,
+      `/api/contact-info?token=${encodeURIComponent(mine)}&page=2&next=${encodeURIComponent('[unknown token]')}`,
+    );
+    assert.deepEqual(multipart?.parts, [
+      { name: 'token', value: mine },
+      { name: 'user_token', value: '[unknown token]' },
+      { name: 'api_token', value: 'null' },
+      { name: 'note', value: `saved ${mine}` },
+      { name: 'upload', filename: `${mine}.png`, contentType: 'application/octet-stream', size: 3 },
+    ]);
+    assert.equal(json?.path, `/api/contact-info/${mine}`);
+    assert.equal(json?.url, `/api/contact-info/${mine}?user_token=${encodeURIComponent(mine)}`);
+    assert.deepEqual([json?.headers['x-auth-token'], json?.headers['x-trace']], [mine, mine]);
+    assert.deepEqual(JSON.parse(json?.body ?? ''), {
+      access_token: mine,
+      nested: [{ api_token: '[unknown token]' }],
+      note: '[unknown token]',
+    });
+    assert.equal(urlencoded?.body, `api_key=${encodeURIComponent(mine)}&phone=${DEMO.phone}`);
+    const text = JSON.stringify(await logOf(standin.s));
+    assert.ok(!text.includes(token) && !text.includes(gone));
+  });
+
   test('Authorization shows whose token it is, never the token; the app’s texts for no token stay', async () => {
     const token = await login(standin.s);
     const admin = standin.s.state.accounts.issueToken('admin', 9001);
@@ -499,6 +582,26 @@ describe('the seed', () => {
       /notifications\[0\]\.customer_id 4242 is no customer/,
     ],
     ['customers not a list', (s) => (s.customers = {}), /customers must be a list/],
+    [
+      'a wallet finer than a paisa',
+      (s) => (s.customers[0].wallet_amount = 0.001),
+      /customers\[0\]\.wallet_amount must be whole paise/,
+    ],
+    [
+      'a negative withdrawable amount',
+      (s) => (s.customers[0].withdrawal_amount = -5),
+      /customers\[0\]\.withdrawal_amount must be 0 or more/,
+    ],
+    [
+      'a deposit too big to count in paise',
+      (s) => (s.deposits[0].amount = 1e300),
+      /deposits\[0\]\.amount must be whole paise/,
+    ],
+    [
+      'a win finer than a paisa',
+      (s) => (s.winners[0].amount = 47.595),
+      /winners\[0\]\.amount must be whole paise/,
+    ],
   ];
   for (const [name, breakIt, message] of cases) {
     test(`${name} stops the start with a message naming the field`, () => {

@@ -1,5 +1,6 @@
 // Shared helpers of the stand-in's own tests: a stand-in on a free port in test mode, and
 // small HTTP helpers over Node's fetch and FormData.
+import http, { type OutgoingHttpHeaders } from 'node:http';
 import { after, before, beforeEach } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 
@@ -132,4 +133,77 @@ export async function login(
   const token = (reply.body as { token?: unknown }).token;
   if (typeof token !== 'string') throw new Error(`login failed: ${reply.text}`);
   return token;
+}
+
+export interface RawReply {
+  status: number;
+  body: unknown;
+}
+
+/**
+ * A request over node:http, which lets a test set Host and stream a body of any size. The reply
+ * counts as soon as it arrives: a server that refuses a body may close before the upload ends.
+ */
+export function rawRequest(
+  base: string,
+  options: {
+    method?: string;
+    path: string;
+    headers?: OutgoingHttpHeaders;
+    body?: Buffer | Iterable<Buffer>;
+  },
+): Promise<RawReply> {
+  const url = new URL(options.path, base);
+  // Keep-alive, as browsers and fetch send: "Connection: close" would let the server close as
+  // soon as its reply is out, before the client has read it.
+  const agent = new http.Agent({ keepAlive: true });
+  return new Promise<RawReply>((resolve, reject) => {
+    const request = http.request(url, { method: options.method ?? 'GET', headers: options.headers, agent });
+    let answered = false;
+    request.on('response', (response) => {
+      answered = true;
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => {
+        request.destroy();
+        const text = Buffer.concat(chunks).toString('utf8');
+        let body: unknown = text;
+        try {
+          body = JSON.parse(text);
+        } catch {
+          // not JSON: kept as text
+        }
+        resolve({ status: response.statusCode ?? 0, body });
+      });
+    });
+    request.on('error', (error) => {
+      if (!answered) reject(error);
+    });
+    const body = options.body;
+    if (body === undefined) {
+      request.end();
+      return;
+    }
+    if (Buffer.isBuffer(body)) {
+      request.end(body);
+      return;
+    }
+    // Streamed with back-pressure, stopping once the reply is in.
+    const chunks = body[Symbol.iterator]();
+    const pump = () => {
+      for (;;) {
+        if (answered || request.destroyed) return;
+        const next = chunks.next();
+        if (next.done) {
+          request.end();
+          return;
+        }
+        if (!request.write(next.value)) {
+          request.once('drain', pump);
+          return;
+        }
+      }
+    };
+    pump();
+  }).finally(() => agent.destroy());
 }

@@ -67,6 +67,38 @@ describe('results by day and by month', () => {
 });
 
 describe('winners and bids', () => {
+  test('a win is counted in whole paise: no float residue, no part of a paisa', async () => {
+    const token = await login(standin.s);
+    const result = await dayNightResult(token, '2030-01-10');
+    await at('2030-01-10T10:00:00+05:30');
+    const rows: [string, string][] = [
+      ['first_number', JSON.stringify([result[0]])],
+      ['second_number', JSON.stringify([result[1]])],
+      ['daily_game_id', '57'],
+      ['type', 'In-Out'],
+      ['amount', JSON.stringify(['5.01'])],
+      ['second_amount', JSON.stringify(['5.06'])],
+    ];
+    for (const fields of [jodi([String(Number(result))], ['5.10']), rows]) {
+      const placed = await post(standin.s, 'api/tickets', fields, token);
+      assert.deepEqual(placed.body, { success: true, message: 'Bid placed successfully' });
+    }
+    await at('2030-01-10T23:59:30+05:30');
+    const winners = (await read('api/winners-list', token)).data as {
+      ticket_amount: number;
+      amount: number;
+    }[];
+    // 5.10 × 95 = 484.5 (not 484.49999999999994); 5.01 × 9.5 = 47.595, paid 47.59; 5.06 × 9.5 = 48.07
+    assert.deepEqual(
+      winners.slice(0, 3).map((w) => [w.ticket_amount, w.amount]),
+      [
+        [5.01, 47.59],
+        [5.06, 48.07],
+        [5.1, 484.5],
+      ],
+    );
+  });
+
   test('the pages run through links.next on the own origin, ending with null', async () => {
     const token = await login(standin.s);
     const first = await read('api/winners-list', token);

@@ -277,6 +277,23 @@ describe('payment reports', () => {
     );
   });
 
+  test('a payment the balance could not hold in safe paise is refused and stays uncredited', async () => {
+    const token = await login(standin.s);
+    const full = 90_071_992_547_409; // a rupee short of the largest safe count of paise
+    await control(standin.s, 'state/customer', { phone: DEMO.phone, wallet_amount: full });
+    const big = await pay('99999');
+    const refused = await post(standin.s, 'api/payment-success', [['razorpay_payment_id', big]], token);
+    assert.equal(refused.status, 422);
+    assert.deepEqual(refused.body, { success: false, message: WALLET_MESSAGES.walletFull });
+    assert.equal((await profile(token)).wallet_amount, full);
+    const payments = (await snapshot(standin.s)).gateway_payments as { id: string; credited: boolean }[];
+    assert.equal(payments.find((p) => p.id === big)?.credited, false);
+    const fits = await pay('91');
+    const credited = await post(standin.s, 'api/payment-success', [['razorpay_payment_id', fits]], token);
+    assert.equal(credited.status, 200);
+    assert.equal((await profile(token)).wallet_amount, Number.MAX_SAFE_INTEGER / 100);
+  });
+
   test('an id the gateway never issued credits nothing; a failure report is answered and listed', async () => {
     const token = await login(standin.s);
     assert.deepEqual(
