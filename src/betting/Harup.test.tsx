@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
 import { ticketLock } from './ticketRequestLock';
-import { freshDevice, loggedInDevice, rootRouteNames, settle, toastText } from '../../test/helpers/app';
+import { freshLoggedInDevice, rootRouteNames, settle, toastText } from '../../test/helpers/app';
 import { ticketsOf, walletOf } from '../../test/helpers/ledger';
 import { until } from '../../test/helpers/requests';
 import { standin } from '../../test/helpers/standin';
@@ -13,8 +13,7 @@ import { writeKey } from '../platform/loginKeys';
 let customer: number;
 
 beforeEach(async () => {
-  await freshDevice();
-  ({ id: customer } = await loggedInDevice());
+  ({ id: customer } = await freshLoggedInDevice());
   ticketLock.reset();
 });
 

@@ -1,7 +1,7 @@
 import { fireEvent, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { freshDevice, loggedInDevice, toastText } from '../../test/helpers/app';
+import { freshLoggedInDevice, toastText } from '../../test/helpers/app';
 import { betTab, list, sentParts, type Step } from '../../test/helpers/betTab';
 import { standin } from '../../test/helpers/standin';
 
@@ -16,10 +16,7 @@ const {
   placeAndLeave,
 } = betTab('cross', 'PlayCrossing');
 
-beforeEach(async () => {
-  await freshDevice();
-  await loggedInDevice();
-});
+beforeEach(freshLoggedInDevice);
 
 describe('"Add" crosses the numbers; the ticket carries the list, and a taken bet resets to the drawer', () => {
   test.each<[string, readonly Step[], string[], string, [string, string][]]>([

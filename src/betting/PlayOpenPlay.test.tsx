@@ -1,7 +1,7 @@
 import { fireEvent, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { freshDevice, loggedInDevice, rootRouteNames, toastText } from '../../test/helpers/app';
+import { freshLoggedInDevice, rootRouteNames, toastText } from '../../test/helpers/app';
 import { betTab, list, sentParts, type Step } from '../../test/helpers/betTab';
 import { standin } from '../../test/helpers/standin';
 
@@ -16,10 +16,7 @@ const {
   placeAndLeave,
 } = betTab('openplay', 'PlayOpenPlay');
 
-beforeEach(async () => {
-  await freshDevice();
-  await loggedInDevice();
-});
+beforeEach(freshLoggedInDevice);
 
 describe('a bet goes as one ticket of its kind, and a taken bet resets to the drawer', () => {
   test.each<[string, readonly Step[], string[], string, [string, string][]]>([

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { BET_STATUS_UNKNOWN } from './ticketRequest';
-import { freshDevice, loggedInDevice, rootRouteNames, toastText } from '../../test/helpers/app';
+import { freshLoggedInDevice, rootRouteNames, toastText } from '../../test/helpers/app';
 import { setOnline, standin } from '../../test/helpers/standin';
 import App from '../app/App';
 import { walletChipText } from '../lib/text';
@@ -12,10 +12,7 @@ const PLACED = { kind: 'json', body: { success: true, message: 'Bid placed succe
 /** A cell's test id and the text typed into it, in typing order. */
 type Typing = readonly (readonly [cell: string, text: string])[];
 
-beforeEach(async () => {
-  await freshDevice();
-  await loggedInDevice();
-});
+beforeEach(freshLoggedInDevice);
 
 /** Opens "Play Game" on run 57 above `beneath`, once Jantri has read the stored balance. */
 async function openJantri(wallet: string | null, beneath: string[] = ['DrawerNavigator']) {

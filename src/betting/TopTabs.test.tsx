@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { focusedPath, freshDevice, loggedInDevice, rootRouteNames } from '../../test/helpers/app';
+import { focusedPath, freshLoggedInDevice, rootRouteNames } from '../../test/helpers/app';
 import App from '../app/App';
 import { navigationRef } from '../kit/navigation';
 import { walletChipText } from '../lib/text';
@@ -29,8 +29,7 @@ describe('the Play Game screen', () => {
   const pressBack = () => act(async () => void [...backListeners].reverse().some((h) => h()));
 
   beforeEach(async () => {
-    await freshDevice();
-    await loggedInDevice();
+    await freshLoggedInDevice();
     await writeKey('wallet_amount', '150');
   });
 

@@ -2,14 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { getMonthName } from './resultsTable';
-import {
-  focusedPath,
-  freshDevice,
-  loggedInDevice,
-  renderAt,
-  settle,
-  toastText,
-} from '../../test/helpers/app';
+import { focusedPath, freshLoggedInDevice, renderAt, settle, toastText } from '../../test/helpers/app';
 import { standin } from '../../test/helpers/standin';
 import { NETWORK_ERROR_TEXT } from '../kit/Toasts';
 
@@ -31,10 +24,7 @@ jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler)
 });
 const pressBack = () => act(async () => void [...backListeners].reverse().some((h) => h()));
 
-beforeEach(async () => {
-  await freshDevice();
-  await loggedInDevice();
-});
+beforeEach(freshLoggedInDevice);
 
 async function openResults() {
   renderAt('DrawerNavigator');

@@ -103,6 +103,12 @@ export async function loggedInDevice(
   return { token: body.token, id: body.user.id };
 }
 
+/** A fresh device with the demo customer logged in: where most screen tests start. */
+export async function freshLoggedInDevice(): Promise<{ token: string; id: number }> {
+  await freshDevice();
+  return loggedInDevice();
+}
+
 export const toastText = () => screen.queryByTestId('toast-text')?.props.children as string | undefined;
 
 export { settle } from './requests';
