@@ -3,6 +3,7 @@ import { processColor } from 'react-native';
 
 import { ticketLock } from './ticketRequestLock';
 import { freshLoggedInDevice, rootRouteNames, settle, toastText } from '../../test/helpers/app';
+import { list } from '../../test/helpers/betTab';
 import { ticketsOf, walletOf } from '../../test/helpers/ledger';
 import { until } from '../../test/helpers/requests';
 import { standin } from '../../test/helpers/standin';
@@ -33,7 +34,6 @@ const type = (typing: Typing) => {
   for (const [id, text] of typing) fireEvent.changeText(screen.getByTestId(`jantri-${id}`), text);
 };
 const submit = () => fireEvent.press(screen.getByTestId('place-bet'));
-const list = (...items: string[]) => JSON.stringify(items);
 
 test('the worked example: the form from the stand-in’s log, the debit, and back', async () => {
   await openHarup('500');

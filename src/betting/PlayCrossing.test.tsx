@@ -2,8 +2,7 @@ import { fireEvent, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { freshLoggedInDevice, toastText } from '../../test/helpers/app';
-import { betTab, list, sentParts, type Step } from '../../test/helpers/betTab';
-import { standin } from '../../test/helpers/standin';
+import { betTab, expectRefused, list, sentParts, type Step } from '../../test/helpers/betTab';
 
 const {
   tab,
@@ -169,10 +168,7 @@ describe('refused before anything is sent', () => {
   ])('%s', async (_case, wallet, steps, message) => {
     await openCross(wallet);
     run(steps);
-    fireEvent.press(placeBet());
-    await waitFor(() => expect(toastText()).toBe(message));
-    expect(placeBet()).not.toBeDisabled();
-    expect(await standin.log('api/tickets')).toEqual([]);
+    await expectRefused(placeBet, message);
   });
 });
 

@@ -2,7 +2,7 @@ import { fireEvent, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { freshLoggedInDevice, rootRouteNames, toastText } from '../../test/helpers/app';
-import { betTab, list, sentParts, type Step } from '../../test/helpers/betTab';
+import { betTab, expectRefused, list, sentParts, type Step } from '../../test/helpers/betTab';
 import { standin } from '../../test/helpers/standin';
 
 const {
@@ -232,10 +232,7 @@ describe('refused before anything is sent', () => {
   ])('%s', async (_case, wallet, steps, message) => {
     await openOpenPlay(wallet);
     run(steps);
-    fireEvent.press(placeBet());
-    await waitFor(() => expect(toastText()).toBe(message));
-    expect(placeBet()).not.toBeDisabled();
-    expect(await standin.log('api/tickets')).toEqual([]);
+    await expectRefused(placeBet, message);
   });
 
   test('a bar of 40 against a balance of 30 shows 40: the stake counts both sides', async () => {

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 
 import { BET_STATUS_UNKNOWN } from './ticketRequest';
 import { freshLoggedInDevice, rootRouteNames, toastText } from '../../test/helpers/app';
+import { expectRefused, list } from '../../test/helpers/betTab';
 import { setOnline, standin } from '../../test/helpers/standin';
 import App from '../app/App';
 import { walletChipText } from '../lib/text';
@@ -38,8 +39,6 @@ const placeBet = () => jantri().getByTestId('place-bet');
 function type(typing: Typing) {
   for (const [id, text] of typing) fireEvent.changeText(cell(id), text);
 }
-
-const list = (...items: string[]) => JSON.stringify(items);
 
 describe('what is typed goes in the form of its kind', () => {
   test.each<[string, Typing, string, [string, string][]]>([
@@ -175,10 +174,7 @@ describe('refused before anything is sent', () => {
   ])('%s', async (_case, wallet, typing, message) => {
     await openJantri(wallet);
     type(typing);
-    fireEvent.press(placeBet());
-    await waitFor(() => expect(toastText()).toBe(message));
-    expect(placeBet()).not.toBeDisabled();
-    expect(await standin.log('api/tickets')).toEqual([]);
+    await expectRefused(placeBet, message);
   });
 
   test('nothing typed is told before the connection is probed', async () => {
