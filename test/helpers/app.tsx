@@ -81,6 +81,9 @@ export function recordKeyRemovals(): { removals: string[]; restore: () => void }
   return { removals: calls, restore };
 }
 
+/** What a logout leaves of the stored keys, for `expect(await storedKeys()).toMatchObject(LOGGED_OUT_KEYS)`. */
+export const LOGGED_OUT_KEYS = { user_token: null, user_id: null, login: null, wallet_amount: null } as const;
+
 export async function storedKeys(): Promise<Partial<Record<LoginKey, string | null>>> {
   const keys: LoginKey[] = ['user_token', 'user_id', 'login', 'wallet_amount', 'android_link', 'ios_link'];
   const values = await Promise.all(keys.map((k) => readKey(k)));
