@@ -6,14 +6,17 @@ import { BetTotalBar } from './BetTotalBar';
 import { pct } from '../kit/AppStyles';
 import { AppTheme } from '../kit/AppTheme';
 import { Images } from '../kit/images';
+import { resetToRoute, useRouteParams } from '../kit/navigation';
 import { displayErrorToast } from '../kit/Toasts';
 import { totalText } from './compose/amounts';
+import { openPlayCrossBalance } from './compose/checks';
 import { INITIAL_CROSS, addPairs, crossReducer, type CrossAction, type CrossState } from './compose/cross';
 import { pairsTotal } from './compose/pairs';
 import { crossSubmission } from './compose/submissions';
 import { CrossInputs } from './cross/CrossInputs';
 import { CrossList } from './cross/CrossList';
-import { useOpenPlayCrossBet } from './openPlayCrossBet';
+import { useTicketRequest } from './ticketRequest';
+import { useStoredBalance } from '../kit/storedBalance';
 
 type TabAction = CrossAction | { type: 'added'; from: CrossState; to: CrossState };
 
@@ -23,9 +26,14 @@ function crossTabReducer(state: CrossState, action: TabAction): CrossState {
   return action.from === state ? action.to : addPairs(state).state;
 }
 
+const toDrawer = () => resetToRoute('DrawerNavigator');
+
 /** Cross: every digit of one number with every digit of another, one amount a pair. */
 export function PlayCrossing() {
-  const { isDisabled, placeBet } = useOpenPlayCrossBet('PlayCrossing');
+  const params = useRouteParams('PlayCrossing');
+  const gameId = params?.game_id ?? '';
+  const balance = useStoredBalance(openPlayCrossBalance);
+  const { isDisabled, place } = useTicketRequest();
   const [state, dispatch] = useReducer(crossTabReducer, INITIAL_CROSS);
 
   const onAdd = useCallback(() => {
@@ -38,8 +46,8 @@ export function PlayCrossing() {
 
   const onPlaceBet = useCallback(() => {
     // The pairs of the last "Add" as they stand at the press, whatever the fields hold now.
-    placeBet(crossSubmission, state);
-  }, [state, placeBet]);
+    void place(crossSubmission, state, { gameId, balance, onSuccess: toDrawer });
+  }, [state, gameId, balance, place]);
 
   const total = useMemo(() => totalText(pairsTotal(state.list)), [state.list]);
   const { show_list_pairs: pairs, amounts } = state.list;

@@ -3,7 +3,9 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { BetTotalBar } from './BetTotalBar';
 import { Images } from '../kit/images';
+import { resetToRoute, useRouteParams } from '../kit/navigation';
 import { totalText } from './compose/amounts';
+import { openPlayCrossBalance } from './compose/checks';
 import {
   INITIAL_OPEN_PLAY,
   chooseOpenPlaySubmission,
@@ -13,17 +15,27 @@ import {
 import { openPlaySubmissions } from './compose/submissions';
 import { HarupInputs, JodiInputs } from './openPlay/OpenPlayInputs';
 import { OpenPlayList } from './openPlay/OpenPlayList';
-import { useOpenPlayCrossBet } from './openPlayCrossBet';
+import { useTicketRequest } from './ticketRequest';
+import { useStoredBalance } from '../kit/storedBalance';
+
+const toDrawer = () => resetToRoute('DrawerNavigator');
 
 /** Open Play: Jodi pairs cut from a run of digits, or Harup digits inside and outside. */
 export function PlayOpenPlay() {
-  const { isDisabled, placeBet } = useOpenPlayCrossBet('PlayOpenPlay');
+  const params = useRouteParams('PlayOpenPlay');
+  const gameId = params?.game_id ?? '';
+  const balance = useStoredBalance(openPlayCrossBalance);
+  const { isDisabled, place } = useTicketRequest();
   const [state, dispatch] = useReducer(openPlayReducer, INITIAL_OPEN_PLAY);
 
   const onPlaceBet = useCallback(() => {
     // `state` is this press's snapshot: edits made while the ticket is out do not change it.
-    placeBet(openPlaySubmissions[chooseOpenPlaySubmission(state)], state);
-  }, [state, placeBet]);
+    void place(openPlaySubmissions[chooseOpenPlaySubmission(state)], state, {
+      gameId,
+      balance,
+      onSuccess: toDrawer,
+    });
+  }, [state, gameId, balance, place]);
 
   const total = useMemo(() => totalText(openPlayStake(state)), [state]);
 
