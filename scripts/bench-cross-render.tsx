@@ -11,7 +11,8 @@ import { performance } from 'node:perf_hooks';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { digits } from './benchDigits';
-import { addPairs, crossReducer, crossTotal, INITIAL_CROSS } from '../src/betting/compose/cross';
+import { addPairs, crossReducer, INITIAL_CROSS } from '../src/betting/compose/cross';
+import { pairsTotal } from '../src/betting/compose/pairs';
 import { PlayCrossing } from '../src/betting/PlayCrossing';
 
 // The tab alone, without the navigators around it: it only reads its route's `game_id`.
@@ -86,7 +87,7 @@ test('Cross with 10,000 pairs against an empty Cross', async () => {
   const built = addPairs(ready).state.list;
   const total = measure(
     () => undefined,
-    () => void crossTotal(built),
+    () => void pairsTotal(built),
   );
 
   // "Add" pressed on the tab: the build and the render up to the committed frame.

@@ -4,14 +4,15 @@
 import { performance } from 'node:perf_hooks';
 
 import { digits } from './benchDigits.ts';
-import { CreatePairs, crossTotal } from '../src/betting/compose/cross.ts';
+import { CreatePairs } from '../src/betting/compose/cross.ts';
+import { pairsTotal } from '../src/betting/compose/pairs.ts';
 
 /** Median time of one build (with its total), in milliseconds. */
 function time(first: string, second: string, jodiCut: boolean): { ms: number; pairs: number } {
   let pairs = 0;
   const build = () => {
     const list = CreatePairs(first, second, jodiCut, '10');
-    crossTotal(list);
+    pairsTotal(list);
     pairs = list.show_list_pairs.length;
   };
   for (let i = 0; i < 20; i++) build();

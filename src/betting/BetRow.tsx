@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type FlatListProps } from 'react-native';
 
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
@@ -60,11 +60,29 @@ export function BetListHeads() {
 }
 
 /** For FlatList: rows of one fixed height. */
-export function betRowLayout(_data: unknown, index: number) {
+function betRowLayout(_data: unknown, index: number) {
   return { length: BET_ROW_HEIGHT, offset: BET_ROW_HEIGHT * index, index };
 }
 
+/** The gold-bordered box of bet rows; a row's delete takes the first tap while the keyboard is up. */
+export function BetRowList<T>(
+  props: Pick<FlatListProps<T>, 'data' | 'renderItem' | 'keyExtractor' | 'windowSize'>,
+) {
+  return (
+    <View style={styles.box}>
+      <FlatList {...props} getItemLayout={betRowLayout} keyboardShouldPersistTaps="handled" />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  box: {
+    flex: 1,
+    borderWidth: 2,
+    borderColor: AppTheme.Primary_color,
+    marginHorizontal: 10,
+    marginVertical: 8,
+  },
   row: {
     height: BET_ROW_HEIGHT,
     flexDirection: 'row',

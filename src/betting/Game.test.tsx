@@ -1,14 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { focusedPath, freshDevice, loggedInDevice, settle, storedKeys } from '../../test/helpers/app';
+import { focusedPath, freshLoggedInDevice, settle, storedKeys } from '../../test/helpers/app';
 import { standin } from '../../test/helpers/standin';
 import App from '../app/App';
 import { navigationRef } from '../kit/navigation';
 
-beforeEach(async () => {
-  await freshDevice();
-  await loggedInDevice();
-});
+beforeEach(freshLoggedInDevice);
 
 async function openMenu() {
   render(<App initialState={{ routes: [{ name: 'Game', params: { id: 57 } }] }} />);

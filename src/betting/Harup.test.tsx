@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
 import { ticketLock } from './ticketRequestLock';
-import { freshDevice, loggedInDevice, rootRouteNames, settle, toastText } from '../../test/helpers/app';
+import { freshLoggedInDevice, rootRouteNames, settle, toastText } from '../../test/helpers/app';
+import { list } from '../../test/helpers/betTab';
 import { ticketsOf, walletOf } from '../../test/helpers/ledger';
 import { until } from '../../test/helpers/requests';
 import { standin } from '../../test/helpers/standin';
@@ -13,8 +14,7 @@ import { writeKey } from '../platform/loginKeys';
 let customer: number;
 
 beforeEach(async () => {
-  await freshDevice();
-  ({ id: customer } = await loggedInDevice());
+  ({ id: customer } = await freshLoggedInDevice());
   ticketLock.reset();
 });
 
@@ -34,7 +34,6 @@ const type = (typing: Typing) => {
   for (const [id, text] of typing) fireEvent.changeText(screen.getByTestId(`jantri-${id}`), text);
 };
 const submit = () => fireEvent.press(screen.getByTestId('place-bet'));
-const list = (...items: string[]) => JSON.stringify(items);
 
 test('the worked example: the form from the stand-in’s log, the debit, and back', async () => {
   await openHarup('500');

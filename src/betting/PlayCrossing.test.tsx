@@ -1,9 +1,8 @@
 import { fireEvent, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { freshDevice, loggedInDevice, toastText } from '../../test/helpers/app';
-import { betTab, list, sentParts, type Step } from '../../test/helpers/betTab';
-import { standin } from '../../test/helpers/standin';
+import { freshLoggedInDevice, toastText } from '../../test/helpers/app';
+import { betTab, expectRefused, list, sentParts, type Step } from '../../test/helpers/betTab';
 
 const {
   tab,
@@ -16,10 +15,7 @@ const {
   placeAndLeave,
 } = betTab('cross', 'PlayCrossing');
 
-beforeEach(async () => {
-  await freshDevice();
-  await loggedInDevice();
-});
+beforeEach(freshLoggedInDevice);
 
 describe('"Add" crosses the numbers; the ticket carries the list, and a taken bet resets to the drawer', () => {
   test.each<[string, readonly Step[], string[], string, [string, string][]]>([
@@ -172,10 +168,7 @@ describe('refused before anything is sent', () => {
   ])('%s', async (_case, wallet, steps, message) => {
     await openCross(wallet);
     run(steps);
-    fireEvent.press(placeBet());
-    await waitFor(() => expect(toastText()).toBe(message));
-    expect(placeBet()).not.toBeDisabled();
-    expect(await standin.log('api/tickets')).toEqual([]);
+    await expectRefused(placeBet, message);
   });
 });
 

@@ -10,14 +10,8 @@ import { resetToRoute, useRouteParams } from '../kit/navigation';
 import { displayErrorToast } from '../kit/Toasts';
 import { totalText } from './compose/amounts';
 import { openPlayCrossBalance } from './compose/checks';
-import {
-  INITIAL_CROSS,
-  addPairs,
-  crossReducer,
-  crossTotal,
-  type CrossAction,
-  type CrossState,
-} from './compose/cross';
+import { INITIAL_CROSS, addPairs, crossReducer, type CrossAction, type CrossState } from './compose/cross';
+import { pairsTotal } from './compose/pairs';
 import { crossSubmission } from './compose/submissions';
 import { CrossInputs } from './cross/CrossInputs';
 import { CrossList } from './cross/CrossList';
@@ -55,7 +49,7 @@ export function PlayCrossing() {
     void place(crossSubmission, state, { gameId, balance, onSuccess: toDrawer });
   }, [state, gameId, balance, place]);
 
-  const total = useMemo(() => totalText(crossTotal(state.list)), [state.list]);
+  const total = useMemo(() => totalText(pairsTotal(state.list)), [state.list]);
   const { show_list_pairs: pairs, amounts } = state.list;
 
   return (

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { StyleSheet } from 'react-native';
 
 import { gamesUnread, PlayGame } from './PlayGame';
-import { freshDevice, loggedInDevice, rootRouteNames, settle, toastText } from '../../test/helpers/app';
+import { freshLoggedInDevice, rootRouteNames, settle, toastText } from '../../test/helpers/app';
 import { fakeClock, outlast } from '../../test/helpers/clock';
 import { until } from '../../test/helpers/requests';
 import { bearerShown, setOnline, standin } from '../../test/helpers/standin';
@@ -70,8 +70,7 @@ let id: number;
 afterEach(() => jest.useRealTimers());
 
 beforeEach(async () => {
-  await freshDevice();
-  ({ id } = await loggedInDevice());
+  ({ id } = await freshLoggedInDevice());
   act(() => gamesUnread.set(0));
 });
 

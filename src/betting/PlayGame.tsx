@@ -8,9 +8,10 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { useUnreadCountRead } from './bell';
 import { GameCard } from './GameCard';
 import { gameKey, gamesRead, type GameInfo } from './games';
-import { unreadCountRead, type UnreadCount } from '../api/notifications';
+import type { UnreadCount } from '../api/notifications';
 import { AppHeader } from '../kit/AppHeader';
 import { AppStyles } from '../kit/AppStyles';
 import { AppText } from '../kit/AppText';
@@ -37,12 +38,7 @@ export function PlayGame() {
     { ...gamesRead(), unusable: 'fail' },
     { status: 'loading' },
   );
-  const { run: getNotifications } = useServiceRead({
-    ...unreadCountRead(),
-    store: gamesUnread.set,
-    probe: true,
-    quiet: true,
-  });
+  const getNotifications = useUnreadCountRead(gamesUnread);
 
   const readAll = useCallback(() => {
     void getNotifications();

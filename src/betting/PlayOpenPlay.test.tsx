@@ -1,8 +1,8 @@
 import { fireEvent, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { freshDevice, loggedInDevice, rootRouteNames, toastText } from '../../test/helpers/app';
-import { betTab, list, sentParts, type Step } from '../../test/helpers/betTab';
+import { freshLoggedInDevice, rootRouteNames, toastText } from '../../test/helpers/app';
+import { betTab, expectRefused, list, sentParts, type Step } from '../../test/helpers/betTab';
 import { standin } from '../../test/helpers/standin';
 
 const {
@@ -16,10 +16,7 @@ const {
   placeAndLeave,
 } = betTab('openplay', 'PlayOpenPlay');
 
-beforeEach(async () => {
-  await freshDevice();
-  await loggedInDevice();
-});
+beforeEach(freshLoggedInDevice);
 
 describe('a bet goes as one ticket of its kind, and a taken bet resets to the drawer', () => {
   test.each<[string, readonly Step[], string[], string, [string, string][]]>([
@@ -235,10 +232,7 @@ describe('refused before anything is sent', () => {
   ])('%s', async (_case, wallet, steps, message) => {
     await openOpenPlay(wallet);
     run(steps);
-    fireEvent.press(placeBet());
-    await waitFor(() => expect(toastText()).toBe(message));
-    expect(placeBet()).not.toBeDisabled();
-    expect(await standin.log('api/tickets')).toEqual([]);
+    await expectRefused(placeBet, message);
   });
 
   test('a bar of 40 against a balance of 30 shows 40: the stake counts both sides', async () => {

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { BET_STATUS_UNKNOWN } from './ticketRequest';
-import { freshDevice, loggedInDevice, rootRouteNames, toastText } from '../../test/helpers/app';
+import { freshLoggedInDevice, rootRouteNames, toastText } from '../../test/helpers/app';
+import { expectRefused, list } from '../../test/helpers/betTab';
 import { setOnline, standin } from '../../test/helpers/standin';
 import App from '../app/App';
 import { walletChipText } from '../lib/text';
@@ -12,10 +13,7 @@ const PLACED = { kind: 'json', body: { success: true, message: 'Bid placed succe
 /** A cell's test id and the text typed into it, in typing order. */
 type Typing = readonly (readonly [cell: string, text: string])[];
 
-beforeEach(async () => {
-  await freshDevice();
-  await loggedInDevice();
-});
+beforeEach(freshLoggedInDevice);
 
 /** Opens "Play Game" on run 57 above `beneath`, once Jantri has read the stored balance. */
 async function openJantri(wallet: string | null, beneath: string[] = ['DrawerNavigator']) {
@@ -41,8 +39,6 @@ const placeBet = () => jantri().getByTestId('place-bet');
 function type(typing: Typing) {
   for (const [id, text] of typing) fireEvent.changeText(cell(id), text);
 }
-
-const list = (...items: string[]) => JSON.stringify(items);
 
 describe('what is typed goes in the form of its kind', () => {
   test.each<[string, Typing, string, [string, string][]]>([
@@ -178,10 +174,7 @@ describe('refused before anything is sent', () => {
   ])('%s', async (_case, wallet, typing, message) => {
     await openJantri(wallet);
     type(typing);
-    fireEvent.press(placeBet());
-    await waitFor(() => expect(toastText()).toBe(message));
-    expect(placeBet()).not.toBeDisabled();
-    expect(await standin.log('api/tickets')).toEqual([]);
+    await expectRefused(placeBet, message);
   });
 
   test('nothing typed is told before the connection is probed', async () => {

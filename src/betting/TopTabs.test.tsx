@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { focusedPath, freshDevice, loggedInDevice, rootRouteNames } from '../../test/helpers/app';
+import { focusedPath, freshLoggedInDevice, rootRouteNames } from '../../test/helpers/app';
+import { hardwareBack } from '../../test/helpers/backKey';
 import App from '../app/App';
 import { navigationRef } from '../kit/navigation';
 import { walletChipText } from '../lib/text';
@@ -20,17 +20,10 @@ test.each([
 });
 
 describe('the Play Game screen', () => {
-  // The hardware Back key reaches the navigators through BackHandler.
-  const backListeners: (() => boolean | null | undefined)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backListeners.push(handler);
-    return { remove: () => backListeners.splice(backListeners.indexOf(handler), 1) };
-  });
-  const pressBack = () => act(async () => void [...backListeners].reverse().some((h) => h()));
+  const pressBack = hardwareBack();
 
   beforeEach(async () => {
-    await freshDevice();
-    await loggedInDevice();
+    await freshLoggedInDevice();
     await writeKey('wallet_amount', '150');
   });
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { Submission } from './compose/submissions';
 import { BET_STATUS_UNKNOWN, useTicketRequest } from './ticketRequest';
 import { ticketLock } from './ticketRequestLock';
-import { freshDevice, loggedInDevice, toastText } from '../../test/helpers/app';
+import { freshLoggedInDevice, toastText } from '../../test/helpers/app';
 import { fakeClock } from '../../test/helpers/clock';
 import { ticketsOf, walletOf } from '../../test/helpers/ledger';
 import { until } from '../../test/helpers/requests';
@@ -83,8 +83,7 @@ async function pressUntilShown(message: string, id = 'place-bet') {
 let id: number;
 
 beforeEach(async () => {
-  await freshDevice();
-  ({ id } = await loggedInDevice());
+  ({ id } = await freshLoggedInDevice());
   ticketLock.reset();
   onSuccess.mockClear();
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { BET_STATUS_UNKNOWN } from './ticketRequest';
 import { ticketLock } from './ticketRequestLock';
-import { freshDevice, loggedInDevice, toastText } from '../../test/helpers/app';
+import { freshLoggedInDevice, toastText } from '../../test/helpers/app';
 import { betTab } from '../../test/helpers/betTab';
 import { fakeClock } from '../../test/helpers/clock';
 import { until } from '../../test/helpers/requests';
@@ -29,8 +29,7 @@ async function pressOpenPlayBet() {
 }
 
 beforeEach(async () => {
-  await freshDevice();
-  await loggedInDevice();
+  await freshLoggedInDevice();
   ticketLock.reset();
 });
 

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createElement, type ComponentType } from 'react';
 
 import { navigationRef } from './navigation';
-import { focusedPath, freshDevice, loggedInDevice, renderAt, rootRouteNames } from '../../test/helpers/app';
+import { focusedPath, freshLoggedInDevice, renderAt, rootRouteNames } from '../../test/helpers/app';
 import { NEXT_SCREEN_DELAY_MS } from '../login/Splash';
 
 // The screens named here throw while they render, until the test mends them.
@@ -28,8 +28,7 @@ const message = () => screen.queryByText('Something went wrong');
 
 beforeEach(async () => {
   mockBroken.clear();
-  await freshDevice();
-  await loggedInDevice();
+  await freshLoggedInDevice();
   // React reports each error a boundary catches: the ones thrown here are left out.
   // eslint-disable-next-line no-console -- kept to pass every other report on
   const report = console.error;

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   DEMO,
+  LOGGED_OUT_KEYS,
   freshDevice,
   loggedInDevice,
   renderAt,
@@ -68,10 +69,5 @@ test('a change with the bearer token resets to Login and forgets the session and
   expect(toastText()).toBe('Password changed successfully');
   const [entry] = await standin.log('api/change-password/me');
   expect(entry?.headers.authorization).toBe(bearerShown(id));
-  expect(await storedKeys()).toMatchObject({
-    user_token: null,
-    user_id: null,
-    login: null,
-    wallet_amount: null,
-  });
+  expect(await storedKeys()).toMatchObject(LOGGED_OUT_KEYS);
 });

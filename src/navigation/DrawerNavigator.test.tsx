@@ -3,6 +3,7 @@ import { Share } from 'react-native';
 
 import {
   DEMO,
+  LOGGED_OUT_KEYS,
   freshDevice,
   loggedInDevice,
   renderAt,
@@ -63,12 +64,7 @@ test('logout shows Login at once, sends the old token and removes the session ke
   await waitFor(async () =>
     expect((await standin.log('api/logout/me'))[0]?.headers.authorization).toBe(bearerShown(id)),
   );
-  expect(await storedKeys()).toMatchObject({
-    login: null,
-    user_id: null,
-    user_token: null,
-    wallet_amount: null,
-  });
+  expect(await storedKeys()).toMatchObject(LOGGED_OUT_KEYS);
 });
 
 test('"No" in the logout dialog keeps the session', async () => {
@@ -107,12 +103,7 @@ describe('Delete Account', () => {
     const [entry] = await standin.log('api/delete-account/me');
     expect(entry?.parts).toEqual([{ name: 'remarks', value: '' }]);
     expect(entry?.headers.authorization).toBe(bearerShown(id));
-    expect(await storedKeys()).toMatchObject({
-      user_token: null,
-      user_id: null,
-      login: null,
-      wallet_amount: null,
-    });
+    expect(await storedKeys()).toMatchObject(LOGGED_OUT_KEYS);
   });
 });
 

@@ -1,13 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  focusedPath,
-  freshDevice,
-  loggedInDevice,
-  renderAt,
-  settle,
-  toastText,
-} from '../../test/helpers/app';
+import { focusedPath, freshLoggedInDevice, renderAt, settle, toastText } from '../../test/helpers/app';
 import { setOnline, standin, type ScriptedReply } from '../../test/helpers/standin';
 import { homeUnread } from '../betting/home/useHomeData';
 import { navigationRef } from '../kit/navigation';
@@ -16,8 +9,7 @@ import { NETWORK_ERROR_TEXT } from '../kit/Toasts';
 const PATH = 'api/notification/me';
 
 beforeEach(async () => {
-  await freshDevice();
-  await loggedInDevice();
+  await freshLoggedInDevice();
   act(() => homeUnread.set(0));
 });
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { freshDevice, loggedInDevice, renderAt, settle, toastText } from '../../test/helpers/app';
+import { freshLoggedInDevice, renderAt, settle, toastText } from '../../test/helpers/app';
 import { standin, standinUrl, type ScriptedReply } from '../../test/helpers/standin';
 import { AppTheme } from '../kit/AppTheme';
 import { NETWORK_ERROR_TEXT } from '../kit/Toasts';
@@ -27,8 +27,7 @@ const listReply = (bids: unknown[]): ScriptedReply => ({ kind: 'json', body: { s
 
 let token = '';
 beforeEach(async () => {
-  await freshDevice();
-  ({ token } = await loggedInDevice());
+  ({ token } = await freshLoggedInDevice());
 });
 
 async function openTab() {

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { freshDevice, loggedInDevice, renderAt, settle, toastText } from '../../test/helpers/app';
+import { freshLoggedInDevice, renderAt, settle, toastText } from '../../test/helpers/app';
 import { standin, type ScriptedReply } from '../../test/helpers/standin';
 import { NETWORK_ERROR_TEXT } from '../kit/Toasts';
 import { localDate } from '../lib/time';
@@ -13,10 +13,7 @@ const entry = (name: string, result: unknown) => ({
   game_date: '2030-01-10',
 });
 
-beforeEach(async () => {
-  await freshDevice();
-  await loggedInDevice();
-});
+beforeEach(freshLoggedInDevice);
 
 async function open() {
   renderAt('ViewDateResults');

@@ -1,15 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getMonthName } from './resultsTable';
-import {
-  focusedPath,
-  freshDevice,
-  loggedInDevice,
-  renderAt,
-  settle,
-  toastText,
-} from '../../test/helpers/app';
+import { focusedPath, freshLoggedInDevice, renderAt, settle, toastText } from '../../test/helpers/app';
+import { hardwareBack } from '../../test/helpers/backKey';
 import { standin } from '../../test/helpers/standin';
 import { NETWORK_ERROR_TEXT } from '../kit/Toasts';
 
@@ -23,18 +16,9 @@ const labelOf = (m: { month: string; year: string }) => `${getMonthName(Number(m
 const january = { month: '01', year: thisMonth.year };
 const lastYear = { month: '03', year: String(now.getFullYear() - 1) };
 
-// The hardware Back key reaches the screens and the navigators through BackHandler, the latest listener first.
-const backListeners: (() => boolean | null | undefined)[] = [];
-jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-  backListeners.push(handler);
-  return { remove: () => backListeners.splice(backListeners.indexOf(handler), 1) };
-});
-const pressBack = () => act(async () => void [...backListeners].reverse().some((h) => h()));
+const pressBack = hardwareBack();
 
-beforeEach(async () => {
-  await freshDevice();
-  await loggedInDevice();
-});
+beforeEach(freshLoggedInDevice);
 
 async function openResults() {
   renderAt('DrawerNavigator');

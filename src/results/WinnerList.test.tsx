@@ -1,23 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  focusedPath,
-  freshDevice,
-  loggedInDevice,
-  renderAt,
-  settle,
-  toastText,
-} from '../../test/helpers/app';
+import { focusedPath, freshLoggedInDevice, renderAt, settle, toastText } from '../../test/helpers/app';
 import { standin, standinUrl, type ScriptedReply } from '../../test/helpers/standin';
 import { NETWORK_ERROR_TEXT } from '../kit/Toasts';
 
 const PATH = 'api/winners-list';
 const PAGE_2 = () => `${standinUrl()}${PATH}?page=2`;
 
-beforeEach(async () => {
-  await freshDevice();
-  await loggedInDevice();
-});
+beforeEach(freshLoggedInDevice);
 
 const cards = () => screen.queryAllByTestId('winner-card');
 // The list draws its first rows at once and the rest as it scrolls: count what it holds.

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { freshDevice, loggedInDevice, renderAt, settle, toastText } from '../../test/helpers/app';
+import { cardText } from '../../test/helpers/detailsCard';
 import { setOnline, standin } from '../../test/helpers/standin';
 import { navigationRef } from '../kit/navigation';
 import { NETWORK_ERROR_TEXT } from '../kit/Toasts';
@@ -13,18 +14,6 @@ const SAVED =
 
 beforeEach(freshDevice);
 
-const flat = (node: unknown): string =>
-  typeof node === 'string'
-    ? node
-    : Array.isArray(node)
-      ? node.map(flat).join('')
-      : node && typeof node === 'object' && 'props' in node
-        ? flat((node as { props: { children?: unknown } }).props.children)
-        : '';
-const cardText = () => {
-  const card = screen.queryByTestId('details-card');
-  return card ? flat(card.props.children) : null;
-};
 const values = () => KEYS.map((k) => screen.getByTestId(`bank-${k}`).props.value as string);
 
 async function openBank() {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { freshDevice, loggedInDevice, renderAt, settle, toastText } from '../../test/helpers/app';
+import { cardText } from '../../test/helpers/detailsCard';
 import { setOnline, standin } from '../../test/helpers/standin';
 import { navigationRef } from '../kit/navigation';
 import { NETWORK_ERROR_TEXT } from '../kit/Toasts';
@@ -16,20 +17,6 @@ async function openUpi() {
   fireEvent.press(screen.getByTestId('drawer-item-EditProfile'));
   await waitFor(() => expect(cardText()).toContain('demo@upi'));
 }
-
-const cardText = () => {
-  const card = screen.queryByTestId('details-card');
-  if (!card) return null;
-  const flat = (node: unknown): string =>
-    typeof node === 'string'
-      ? node
-      : Array.isArray(node)
-        ? node.map(flat).join('')
-        : node && typeof node === 'object' && 'props' in node
-          ? flat((node as { props: { children?: unknown } }).props.children)
-          : '';
-  return flat(card.props.children);
-};
 
 const press = (upi: string) => {
   fireEvent.changeText(screen.getByTestId('upi-input'), upi);

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Animated, BackHandler, Dimensions, StyleSheet } from 'react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Animated, Dimensions, StyleSheet } from 'react-native';
 
 import {
   freshDevice,
@@ -9,6 +9,7 @@ import {
   settle,
   toastText,
 } from '../../test/helpers/app';
+import { hardwareBack } from '../../test/helpers/backKey';
 import { setOnline, standin } from '../../test/helpers/standin';
 import App from '../app/App';
 import { NETWORK_ERROR_TEXT } from '../kit/Toasts';
@@ -186,13 +187,7 @@ describe('WithdrawHistory', () => {
 });
 
 describe('WithdrawFund', () => {
-  // The hardware Back key reaches the navigators through BackHandler.
-  const backListeners: (() => boolean | null | undefined)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backListeners.push(handler);
-    return { remove: () => backListeners.splice(backListeners.indexOf(handler), 1) };
-  });
-  const pressBack = () => act(async () => void [...backListeners].reverse().some((h) => h()));
+  const pressBack = hardwareBack();
 
   test('the fixed wallet; the dialog ignores the system Back, its drop-down shows the placeholder texts and the choice', async () => {
     render(<App initialState={{ routes: [{ name: 'Splash' }, { name: 'WithdrawFund' }] }} />);

@@ -83,6 +83,9 @@ export function recordKeyRemovals(): { removals: string[]; restore: () => void }
   return { removals: calls, restore };
 }
 
+/** What a logout leaves of the stored keys, for `expect(await storedKeys()).toMatchObject(LOGGED_OUT_KEYS)`. */
+export const LOGGED_OUT_KEYS = { user_token: null, user_id: null, login: null, wallet_amount: null } as const;
+
 export async function storedKeys(): Promise<Partial<Record<LoginKey, string | null>>> {
   const keys: LoginKey[] = ['user_token', 'user_id', 'login', 'wallet_amount', 'android_link', 'ios_link'];
   const values = await Promise.all(keys.map((k) => readKey(k)));
@@ -103,6 +106,12 @@ export async function loggedInDevice(
   await writeKey('user_token', body.token);
   await writeKey('login', 'true');
   return { token: body.token, id: body.user.id };
+}
+
+/** A fresh device with the demo customer logged in: where most screen tests start. */
+export async function freshLoggedInDevice(): Promise<{ token: string; id: number }> {
+  await freshDevice();
+  return loggedInDevice();
 }
 
 export const toastText = () => screen.queryByTestId('toast-text')?.props.children as string | undefined;

@@ -25,6 +25,14 @@ export async function sentParts() {
   return sent.map((entry) => entry.parts.map((p) => [p.name, 'value' in p ? p.value : p.filename]));
 }
 
+/** Presses "PLACE BET" and sees the bet refused on the device: the message, the button free again, nothing sent. */
+export async function expectRefused(placeBet: () => ReactTestInstance, message: string) {
+  fireEvent.press(placeBet());
+  await waitFor(() => expect(toastText()).toBe(message));
+  expect(placeBet()).not.toBeDisabled();
+  expect(await standin.log('api/tickets')).toEqual([]);
+}
+
 /**
  * `container` is the tab's test id, which also prefixes its fields' ids;
  * `route` is its top tab. The other tabs are built too, with bars and rows of

@@ -4,8 +4,7 @@ import { countdownText } from './abc';
 import { abcUnread } from './useAbcGame';
 import {
   focusedPath,
-  freshDevice,
-  loggedInDevice,
+  freshLoggedInDevice,
   renderAt,
   settle,
   storedKeys,
@@ -30,8 +29,7 @@ const MORNING = '2030-01-01T10:00:00+05:30';
 let customer: number;
 
 beforeEach(async () => {
-  await freshDevice();
-  ({ id: customer } = await loggedInDevice());
+  ({ id: customer } = await freshLoggedInDevice());
   ticketLock.reset();
   act(() => abcUnread.set(0));
 });

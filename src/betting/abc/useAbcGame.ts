@@ -21,13 +21,14 @@ import {
   type AbcDraws,
   type AbcGameInfo,
 } from '../../api/home';
-import { unreadCountRead, type UnreadCount } from '../../api/notifications';
+import type { UnreadCount } from '../../api/notifications';
 import { displayNetworkError } from '../../kit/Toasts';
 import { useReadOnMountAndFocus, useServiceRead } from '../../kit/useServiceRead';
 import { walletAmountText } from '../../lib/numbers';
 import { createStore, useStore } from '../../lib/store';
 import { localClock, localDate } from '../../lib/time';
 import { storeWalletAmount } from '../../platform/loginKeys';
+import { useUnreadCountRead } from '../bell';
 import { keepDigits } from '../compose/fields';
 import type { Submission } from '../compose/submissions';
 import { useTicketRequest } from '../ticketRequest';
@@ -77,12 +78,7 @@ export function useAbcGame(scroll: RefObject<ScrollView | null>) {
   const runs = useRef(0);
   const { isDisabled, place } = useTicketRequest();
 
-  const { run: getNotifications } = useServiceRead({
-    ...unreadCountRead(),
-    store: abcUnread.set,
-    probe: true,
-    quiet: true,
-  });
+  const getNotifications = useUnreadCountRead(abcUnread);
   const { run: get_abc_results_2 } = useServiceRead({
     ...abcGameRead(),
     onData: (info) => {

@@ -10,7 +10,6 @@
 
 import { isShort, meetsLeastBid, totalMeetsLeastBid, type Decimal } from './amounts';
 import type { CrossState } from './cross';
-import { crossTotal } from './cross';
 import type { JantriEntries } from './jantri';
 import {
   ENTER_AMOUNT_MESSAGE,
@@ -21,7 +20,8 @@ import {
   LEAST_BID_MESSAGE,
 } from './messages';
 import type { OpenPlayState } from './openPlay';
-import { harupTotal, jodiTotal, openPlayStake } from './openPlay';
+import { harupTotal, openPlayStake } from './openPlay';
+import { pairsTotal } from './pairs';
 import { firstFailing, type Check } from '../../lib/checks';
 import { readLeadingInteger, readWholeDecimal } from '../../lib/numbers';
 
@@ -66,8 +66,8 @@ export function checkOpenPlayJodi(s: OpenPlayState, balance: number | null): str
     [
       [(x) => x.num1 === '', ENTER_NUMBERS_MESSAGE],
       [(x) => !meetsLeastBid(x.amount), LEAST_BID_MESSAGE],
-      [(x) => totalBelow(jodiTotal(x.jodi)), LEAST_BID_MESSAGE],
-      [(x, b) => isShort(b, jodiTotal(x.jodi)), INSUFFICIENT_BALANCE_MESSAGE],
+      [(x) => totalBelow(pairsTotal(x.jodi)), LEAST_BID_MESSAGE],
+      [(x, b) => isShort(b, pairsTotal(x.jodi)), INSUFFICIENT_BALANCE_MESSAGE],
     ],
     s,
     balance,
@@ -96,8 +96,8 @@ export function checkCross(s: CrossState, balance: number | null): string | null
       [(x) => x.num2 === '', ENTER_SECOND_NUMBER_MESSAGE],
       [(x) => x.amount === '', ENTER_AMOUNT_MESSAGE],
       [(x) => !meetsLeastBid(x.amount), LEAST_BID_MESSAGE],
-      [(x) => totalBelow(crossTotal(x.list)), LEAST_BID_MESSAGE],
-      [(x, b) => isShort(b, crossTotal(x.list)), INSUFFICIENT_BALANCE_MESSAGE],
+      [(x) => totalBelow(pairsTotal(x.list)), LEAST_BID_MESSAGE],
+      [(x, b) => isShort(b, pairsTotal(x.list)), INSUFFICIENT_BALANCE_MESSAGE],
     ],
     s,
     balance,

@@ -4,12 +4,11 @@ import {
   INITIAL_CROSS,
   addPairs,
   crossReducer,
-  crossTotal,
-  deleteEntry,
   type CrossAction,
   type CrossState,
 } from './cross';
 import { ENTER_AMOUNT_MESSAGE } from './messages';
+import { deleteEntry, pairsTotal } from './pairs';
 
 function run(actions: readonly CrossAction[], from: CrossState = INITIAL_CROSS): CrossState {
   return actions.reduce(crossReducer, from);
@@ -48,7 +47,7 @@ describe('CreatePairs', () => {
     const list = CreatePairs(first, second, jodiCut, '10');
     expect(list.show_list_pairs).toEqual(pairs);
     expect(list.amounts).toEqual(pairs.map(() => '10'));
-    expect(totalText(crossTotal(list))).toBe(total);
+    expect(totalText(pairsTotal(list))).toBe(total);
   });
 
   test.each([
@@ -68,14 +67,14 @@ describe('CreatePairs', () => {
   });
 
   test('the total counts the decimal value', () => {
-    expect(totalText(crossTotal(CreatePairs('12', '3', false, '7.5')))).toBe('15');
+    expect(totalText(pairsTotal(CreatePairs('12', '3', false, '7.5')))).toBe('15');
   });
 });
 
 test('deleting one of two equal pairs leaves the other', () => {
   const list = deleteEntry(CreatePairs('11', '2', false, '10'), '12');
   expect(list.show_list_pairs).toEqual(['12']);
-  expect(totalText(crossTotal(list))).toBe('10');
+  expect(totalText(pairsTotal(list))).toBe('10');
 });
 
 describe('"Add"', () => {

@@ -3,15 +3,9 @@
  * list is built only by "Add"; a new amount or a change of "Jodi Cut" empties
  * it, so the pairs sent always match the amount and the `jodi_cut` sent.
  */
-import { sumAmounts, type Decimal } from './amounts';
 import { keepDigits } from './fields';
 import { ENTER_AMOUNT_MESSAGE } from './messages';
-
-export interface CrossList {
-  readonly show_list_pairs: readonly string[];
-  /** The amount as typed at "Add", once per pair. */
-  readonly amounts: readonly string[];
-}
+import { deleteEntry, EMPTY_PAIRS, type PairList } from './pairs';
 
 export interface CrossState {
   readonly num1: string;
@@ -19,17 +13,16 @@ export interface CrossState {
   readonly amount: string;
   /** "Jodi Cut". */
   readonly checked: boolean;
-  readonly list: CrossList;
+  /** Built at "Add", with the amount as typed then. */
+  readonly list: PairList;
 }
-
-const EMPTY_CROSS_LIST: CrossList = { show_list_pairs: [], amounts: [] };
 
 export const INITIAL_CROSS: CrossState = {
   num1: '',
   num2: '',
   amount: '',
   checked: false,
-  list: EMPTY_CROSS_LIST,
+  list: EMPTY_PAIRS,
 };
 
 function distinct(chars: readonly string[]): string[] {
@@ -42,7 +35,7 @@ function distinct(chars: readonly string[]): string[] {
  * pair is where each of its digits first occurs, so crossing the distinct
  * digits gives the same pairs in the same order without a dedupe pass.
  */
-export function CreatePairs(first: string, second: string, jodiCut: boolean, amountText: string): CrossList {
+export function CreatePairs(first: string, second: string, jodiCut: boolean, amountText: string): PairList {
   let a = Array.from(first);
   let b = Array.from(second);
   if (jodiCut) {
@@ -57,21 +50,6 @@ export function CreatePairs(first: string, second: string, jodiCut: boolean, amo
     }
   }
   return { show_list_pairs: pairs, amounts: pairs.map(() => amountText) };
-}
-
-/** The first pair equal to `pair` leaves with its amount. */
-export function deleteEntry(list: CrossList, pair: string): CrossList {
-  const at = list.show_list_pairs.indexOf(pair);
-  if (at < 0) return list;
-  return {
-    show_list_pairs: list.show_list_pairs.filter((_, i) => i !== at),
-    amounts: list.amounts.filter((_, i) => i !== at),
-  };
-}
-
-/** The total of the list; null when its amount is not a plain decimal. */
-export function crossTotal(list: CrossList): Decimal | null {
-  return sumAmounts(list.amounts);
 }
 
 /** "Add" takes an amount that begins with a decimal number. */
@@ -93,9 +71,9 @@ export function crossReducer(state: CrossState, action: CrossAction): CrossState
     case 'second':
       return { ...state, num2: keepDigits(action.text) };
     case 'amount':
-      return { ...state, amount: action.text, list: EMPTY_CROSS_LIST };
+      return { ...state, amount: action.text, list: EMPTY_PAIRS };
     case 'jodiCut':
-      return { ...state, checked: !state.checked, list: EMPTY_CROSS_LIST };
+      return { ...state, checked: !state.checked, list: EMPTY_PAIRS };
     case 'delete':
       return { ...state, list: deleteEntry(state.list, action.pair) };
   }

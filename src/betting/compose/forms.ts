@@ -30,16 +30,49 @@ function appendGrid(form: OrderedForm, e: JantriEntries, gameId: GameId): Ordere
     .appendList('amount_jodi', e.first_amount);
 }
 
-function appendRows(form: OrderedForm, e: DigitRows, gameId: GameId): OrderedForm {
-  paired(e.digitNumber, e.digitAmount);
-  paired(e.digitNumber1, e.digitAmount1);
+/** Numbers and their amounts, one amount per number. */
+type Side = readonly [numbers: readonly string[], amounts: readonly (string | number)[]];
+
+const IN_OUT = ['type', 'In-Out'] as const;
+
+/** Inside digits as `first_number`, outside as `second_number`, the kind, then each side's amounts. */
+function appendSides(
+  form: OrderedForm,
+  [inside, amount]: Side,
+  [outside, secondAmount]: Side,
+  gameId: GameId,
+  [kindField, kind]: readonly ['type' | 'type_id', string | number],
+): OrderedForm {
+  paired(inside, amount);
+  paired(outside, secondAmount);
   return form
-    .appendList('first_number', e.digitNumber)
-    .appendList('second_number', e.digitNumber1)
+    .appendList('first_number', inside)
+    .appendList('second_number', outside)
     .append('daily_game_id', gameId)
-    .append('type', 'In-Out')
-    .appendList('amount', e.digitAmount)
-    .appendList('second_amount', e.digitAmount1);
+    .append(kindField, kind)
+    .appendList('amount', amount)
+    .appendList('second_amount', secondAmount);
+}
+
+function appendRows(form: OrderedForm, e: DigitRows, gameId: GameId): OrderedForm {
+  return appendSides(form, [e.digitNumber, e.digitAmount], [e.digitNumber1, e.digitAmount1], gameId, IN_OUT);
+}
+
+/** The pairs, the kind, the tick as `jodi_cut`, then the amounts; each kind names the two lists. */
+function pairsForm(
+  [pairs, amounts]: Side,
+  [pairsField, amountsField]: readonly [string, string],
+  kind: string,
+  ticked: boolean,
+  gameId: GameId,
+): OrderedForm {
+  paired(pairs, amounts);
+  return new OrderedForm()
+    .appendList(pairsField, pairs)
+    .append('daily_game_id', gameId)
+    .append('type', kind)
+    .append('jodi_cut', ticked ? '1' : '0')
+    .appendList(amountsField, amounts);
 }
 
 /** Jantri, grid entries only. */
@@ -59,13 +92,8 @@ export function jantriRowsForm(e: JantriEntries, gameId: GameId): OrderedForm {
 
 /** Open Play, Jodi kind: `jodi_cut` carries "Palti". */
 export function openPlayJodiForm(s: OpenPlayState, gameId: GameId): OrderedForm {
-  paired(s.jodi.show_list_pairs, s.jodi.amounts);
-  return new OrderedForm()
-    .appendList('first_number', s.jodi.show_list_pairs)
-    .append('daily_game_id', gameId)
-    .append('type', 'Jodi')
-    .append('jodi_cut', s.checked ? '1' : '0')
-    .appendList('amount', s.jodi.amounts);
+  const { show_list_pairs, amounts } = s.jodi;
+  return pairsForm([show_list_pairs, amounts], ['first_number', 'amount'], 'Jodi', s.checked, gameId);
 }
 
 /** Open Play, Harup kind: each ticked side sends the amount once per digit. */
@@ -73,37 +101,35 @@ export function openPlayHarupForm(s: OpenPlayState, gameId: GameId): OrderedForm
   const h = s.harup;
   const amount = s.isASelected ? h.amountsA : [];
   const secondAmount = s.isBSelected ? h.amountsB : [];
-  paired(h.insideBets, amount);
-  paired(h.outsideBets, secondAmount);
-  return new OrderedForm()
-    .appendList('first_number', h.insideBets)
-    .appendList('second_number', h.outsideBets)
-    .append('daily_game_id', gameId)
-    .append('type', 'In-Out')
-    .appendList('amount', amount)
-    .appendList('second_amount', secondAmount);
+  return appendSides(
+    new OrderedForm(),
+    [h.insideBets, amount],
+    [h.outsideBets, secondAmount],
+    gameId,
+    IN_OUT,
+  );
 }
 
 /** Cross: `jodi_cut` carries "Jodi Cut" as ticked at the press. */
 export function crossForm(s: CrossState, gameId: GameId): OrderedForm {
-  paired(s.list.show_list_pairs, s.list.amounts);
-  return new OrderedForm()
-    .appendList('third_number', s.list.show_list_pairs)
-    .append('daily_game_id', gameId)
-    .append('type', 'Crossing')
-    .append('jodi_cut', s.checked ? '1' : '0')
-    .appendList('third_amount', s.list.amounts);
+  const { show_list_pairs, amounts } = s.list;
+  return pairsForm(
+    [show_list_pairs, amounts],
+    ['third_number', 'third_amount'],
+    'Crossing',
+    s.checked,
+    gameId,
+  );
 }
 
 /** Ander/Bahar: the two digit rows with the game kind's id; no `type`. */
 export function anderBaharForm(e: DigitRows, gameId: GameId, typeId: string | number): OrderedForm {
-  paired(e.digitNumber, e.digitAmount);
-  paired(e.digitNumber1, e.digitAmount1);
-  return new OrderedForm()
-    .appendList('first_number', e.digitNumber)
-    .appendList('second_number', e.digitNumber1)
-    .append('daily_game_id', gameId)
-    .append('type_id', typeId)
-    .appendList('amount', e.digitAmount)
-    .appendList('second_amount', e.digitAmount1);
+  const kind = ['type_id', typeId] as const;
+  return appendSides(
+    new OrderedForm(),
+    [e.digitNumber, e.digitAmount],
+    [e.digitNumber1, e.digitAmount1],
+    gameId,
+    kind,
+  );
 }

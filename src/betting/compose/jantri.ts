@@ -84,37 +84,39 @@ function withTotal(entries: Omit<JantriEntries, 'number'>): JantriEntries {
   return { ...entries, number: updateNumber(entries) };
 }
 
+type EntryList = readonly [
+  numbers: 'first_number' | 'digitNumber' | 'digitNumber1',
+  amounts: 'first_amount' | 'digitAmount' | 'digitAmount1',
+];
+
+/** A cell of one list changed its text: the same entries back when nothing changed. */
+function updateList(
+  entries: JantriEntries,
+  [numbersKey, amountsKey]: EntryList,
+  cells: number,
+  text: string,
+  position: number,
+): JantriEntries {
+  const numbers = entries[numbersKey];
+  const amounts = entries[amountsKey];
+  const next = updateEntry({ numbers, amounts }, positionKey(position, cells), text);
+  if (next.numbers === numbers && next.amounts === amounts) return entries;
+  return withTotal({ ...entries, [numbersKey]: next.numbers, [amountsKey]: next.amounts });
+}
+
 /** A grid cell (position 0..99) changed its text. */
 export function sum_all(entries: JantriEntries, text: string, position: number): JantriEntries {
-  const next = updateEntry(
-    { numbers: entries.first_number, amounts: entries.first_amount },
-    positionKey(position, 100),
-    text,
-  );
-  if (next.numbers === entries.first_number && next.amounts === entries.first_amount) return entries;
-  return withTotal({ ...entries, first_number: next.numbers, first_amount: next.amounts });
+  return updateList(entries, ['first_number', 'first_amount'], 100, text, position);
 }
 
 /** An "Ander/A" cell (digit 0..9) changed its text. */
 export function sum_all1(entries: JantriEntries, text: string, position: number): JantriEntries {
-  const next = updateEntry(
-    { numbers: entries.digitNumber, amounts: entries.digitAmount },
-    positionKey(position, 10),
-    text,
-  );
-  if (next.numbers === entries.digitNumber && next.amounts === entries.digitAmount) return entries;
-  return withTotal({ ...entries, digitNumber: next.numbers, digitAmount: next.amounts });
+  return updateList(entries, ['digitNumber', 'digitAmount'], 10, text, position);
 }
 
 /** A "Bahar/B" cell (digit 0..9) changed its text. */
 export function sum_all2(entries: JantriEntries, text: string, position: number): JantriEntries {
-  const next = updateEntry(
-    { numbers: entries.digitNumber1, amounts: entries.digitAmount1 },
-    positionKey(position, 10),
-    text,
-  );
-  if (next.numbers === entries.digitNumber1 && next.amounts === entries.digitAmount1) return entries;
-  return withTotal({ ...entries, digitNumber1: next.numbers, digitAmount1: next.amounts });
+  return updateList(entries, ['digitNumber1', 'digitAmount1'], 10, text, position);
 }
 
 /** Each cell's text by position, from an entry list pair; a cell without an entry shows nothing. */

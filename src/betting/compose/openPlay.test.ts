@@ -4,15 +4,14 @@ import {
   CreatePairs,
   INITIAL_OPEN_PLAY,
   chooseOpenPlaySubmission,
-  deleteEntry,
   deleteEntryHarup,
   harupRowStake,
-  jodiTotal,
   openPlayReducer,
   openPlayStake,
   type OpenPlayAction,
   type OpenPlayState,
 } from './openPlay';
+import { deleteEntry, pairsTotal } from './pairs';
 
 function run(actions: readonly OpenPlayAction[], from: OpenPlayState = INITIAL_OPEN_PLAY): OpenPlayState {
   return actions.reduce(openPlayReducer, from);
@@ -33,13 +32,13 @@ describe('CreatePairs', () => {
     const list = CreatePairs(digits, '10', palti);
     expect(list.show_list_pairs).toEqual(pairs);
     expect(list.amounts).toEqual(pairs.map(() => '10'));
-    expect(totalText(jodiTotal(list))).toBe(total);
+    expect(totalText(pairsTotal(list))).toBe(total);
   });
 
   test('each pair gets the amount as typed, and the total its decimal value', () => {
     const list = CreatePairs('12', '7.5', false);
     expect(list.amounts).toEqual(['7.5']);
-    expect(totalText(jodiTotal(list))).toBe('7.5');
+    expect(totalText(pairsTotal(list))).toBe('7.5');
   });
 });
 
@@ -96,7 +95,7 @@ describe('deleting', () => {
     const list = deleteEntry(CreatePairs('1234', '10', true), '21');
     expect(list.show_list_pairs).toEqual(['12', '34', '43']);
     expect(list.amounts).toEqual(['10', '10', '10']);
-    expect(totalText(jodiTotal(list))).toBe('30');
+    expect(totalText(pairsTotal(list))).toBe('30');
   });
 
   test('a Harup entry leaves and the sides are worked out again', () => {

@@ -3,15 +3,9 @@
  * outside ("B") or both. One side at a time: a change on one side empties the
  * other, and every input change rebuilds the list from the inputs.
  */
-import { leadingWholeNumber, sumAmounts, type Decimal } from './amounts';
+import { leadingWholeNumber, type Decimal } from './amounts';
 import { keepDigits } from './fields';
-
-export interface JodiList {
-  /** Two-digit pairs in build order, no repeats. */
-  readonly show_list_pairs: readonly string[];
-  /** The Jodi amount as typed, once per pair. */
-  readonly amounts: readonly string[];
-}
+import { deleteEntry, EMPTY_PAIRS, pairsTotal, type PairList } from './pairs';
 
 export interface HarupList {
   /** A digit followed by "A", "B" or "AB". */
@@ -37,11 +31,11 @@ export interface OpenPlayState {
   readonly isASelected: boolean;
   readonly isBSelected: boolean;
   readonly amountHarup: string;
-  readonly jodi: JodiList;
+  /** No repeats; the Jodi amount as typed, once per pair. */
+  readonly jodi: PairList;
   readonly harup: HarupList;
 }
 
-const EMPTY_JODI: JodiList = { show_list_pairs: [], amounts: [] };
 const EMPTY_HARUP: HarupList = {
   show_list_bets: [],
   amounts: [],
@@ -59,7 +53,7 @@ export const INITIAL_OPEN_PLAY: OpenPlayState = {
   isASelected: false,
   isBSelected: false,
   amountHarup: '',
-  jodi: EMPTY_JODI,
+  jodi: EMPTY_PAIRS,
   harup: EMPTY_HARUP,
 };
 
@@ -69,8 +63,8 @@ function isValidAmount(text: string): boolean {
 }
 
 /** Pairs cut from the left; with Palti each pair is followed by its reversal; first occurrences kept. */
-export function CreatePairs(digits: string, amountText: string, palti: boolean): JodiList {
-  if (digits.length % 2 !== 0) return EMPTY_JODI;
+export function CreatePairs(digits: string, amountText: string, palti: boolean): PairList {
+  if (digits.length % 2 !== 0) return EMPTY_PAIRS;
   const seen = new Set<string>();
   const pairs: string[] = [];
   const keep = (pair: string) => {
@@ -127,23 +121,11 @@ function removeFirst<T>(list: readonly T[], at: number): T[] {
   return list.filter((_, i) => i !== at);
 }
 
-/** The first pair equal to `pair` leaves with its amount. */
-export function deleteEntry(list: JodiList, pair: string): JodiList {
-  const at = list.show_list_pairs.indexOf(pair);
-  if (at < 0) return list;
-  return { show_list_pairs: removeFirst(list.show_list_pairs, at), amounts: removeFirst(list.amounts, at) };
-}
-
 /** The first entry equal to `entry` leaves with its amount; the sides are worked out again. */
 export function deleteEntryHarup(list: HarupList, entry: string): HarupList {
   const at = list.show_list_bets.indexOf(entry);
   if (at < 0) return list;
   return harupFrom(removeFirst(list.show_list_bets, at), removeFirst(list.amounts, at));
-}
-
-/** The Jodi total: each pair's amount at its decimal value; null when the amount is not a plain decimal. */
-export function jodiTotal(list: JodiList): Decimal | null {
-  return sumAmounts(list.amounts);
 }
 
 /** The Harup total, each entry counted once. */
@@ -168,7 +150,7 @@ export function openPlayStake(state: OpenPlayState): Decimal | number | null {
     const total = harupTotal(state.harup);
     return bothSides(state) ? total * 2 : total;
   }
-  return jodiTotal(state.jodi);
+  return pairsTotal(state.jodi);
 }
 
 const NO_HARUP = {
@@ -178,7 +160,7 @@ const NO_HARUP = {
   isBSelected: false,
   harup: EMPTY_HARUP,
 } as const;
-const NO_JODI = { num1: '', amount: '', checked: false, jodi: EMPTY_JODI } as const;
+const NO_JODI = { num1: '', amount: '', checked: false, jodi: EMPTY_PAIRS } as const;
 
 export type OpenPlayAction =
   | { type: 'numbers'; text: string }
@@ -204,17 +186,17 @@ export function openPlayReducer(state: OpenPlayState, action: OpenPlayAction): O
   switch (action.type) {
     case 'numbers': {
       const num1 = keepDigits(action.text);
-      const jodi = state.amount !== '' ? CreatePairs(num1, state.amount, state.checked) : EMPTY_JODI;
+      const jodi = state.amount !== '' ? CreatePairs(num1, state.amount, state.checked) : EMPTY_PAIRS;
       return { ...state, ...NO_HARUP, num1, jodi };
     }
     case 'palti': {
       const checked = !state.checked;
-      const jodi = state.amount !== '' ? CreatePairs(state.num1, state.amount, checked) : EMPTY_JODI;
+      const jodi = state.amount !== '' ? CreatePairs(state.num1, state.amount, checked) : EMPTY_PAIRS;
       return { ...state, ...NO_HARUP, checked, jodi };
     }
     case 'amount': {
       // An invalid Jodi amount is wiped from its field.
-      if (!isValidAmount(action.text)) return { ...state, ...NO_HARUP, amount: '', jodi: EMPTY_JODI };
+      if (!isValidAmount(action.text)) return { ...state, ...NO_HARUP, amount: '', jodi: EMPTY_PAIRS };
       return {
         ...state,
         ...NO_HARUP,

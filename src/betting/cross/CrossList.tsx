@@ -1,10 +1,10 @@
 import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, type ListRenderItem } from 'react-native';
 
 import { AppStyles } from '../../kit/AppStyles';
 import { AppText } from '../../kit/AppText';
 import { AppTheme } from '../../kit/AppTheme';
-import { BetListHeads, BetRow, betRowLayout, type DeleteRow } from '../BetRow';
+import { BetListHeads, BetRow, BetRowList, type DeleteRow } from '../BetRow';
 import { amountText } from '../compose/amounts';
 
 export interface CrossListProps {
@@ -29,30 +29,19 @@ export const CrossList = memo(function CrossList({ pairs, amounts, onDelete }: C
     <>
       <AppText style={TITLE_STYLE}>Crossing Number</AppText>
       <BetListHeads />
-      <View style={styles.box}>
-        <FlatList
-          data={pairs}
-          renderItem={renderRow}
-          keyExtractor={keyOf}
-          getItemLayout={betRowLayout}
-          keyboardShouldPersistTaps="handled"
-          // Rows are of one height and cheap to fill in: a few screens around the view are enough on a slow phone.
-          windowSize={9}
-        />
-      </View>
+      <BetRowList
+        data={pairs}
+        renderItem={renderRow}
+        keyExtractor={keyOf}
+        // Rows are of one height and cheap to fill in: a few screens around the view are enough on a slow phone.
+        windowSize={9}
+      />
     </>
   );
 });
 
 const styles = StyleSheet.create({
   title: { color: AppTheme.Primary_color, marginTop: 14 },
-  box: {
-    flex: 1,
-    borderWidth: 2,
-    borderColor: AppTheme.Primary_color,
-    marginHorizontal: 10,
-    marginVertical: 8,
-  },
 });
 
 const TITLE_STYLE = [AppStyles.heading1, styles.title];

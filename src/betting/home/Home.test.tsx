@@ -3,13 +3,12 @@ import { RefreshControl } from 'react-native';
 
 import { homeUnread } from './useHomeData';
 import {
-  freshDevice,
-  loggedInDevice,
   renderAt,
   settle,
   storedKeys,
   toastText,
   focusedPath,
+  freshLoggedInDevice,
 } from '../../../test/helpers/app';
 import { until } from '../../../test/helpers/requests';
 import { standin, standinUrl, type ScriptedReply } from '../../../test/helpers/standin';
@@ -24,8 +23,7 @@ const BANNER = 'api/contact-info';
 const READS = ['api/notification/me', HOME, GAMES, ABC];
 
 beforeEach(async () => {
-  await freshDevice();
-  await loggedInDevice();
+  await freshLoggedInDevice();
   act(() => homeUnread.set(0));
 });
 

@@ -3,13 +3,14 @@ import { useCallback, useReducer, useRef, useState } from 'react';
 import { EMPTY_HOME, applyHomeReply } from './homeData';
 import { contactInfoRead } from '../../api/contactInfo';
 import { abcResultsRead, homeScreenRead } from '../../api/home';
-import { unreadCountRead, type UnreadCount } from '../../api/notifications';
+import type { UnreadCount } from '../../api/notifications';
 import { asObject, textOf } from '../../api/records';
 import { displayNetworkError } from '../../kit/Toasts';
 import { useReadOnMountAndFocus, useServiceRead } from '../../kit/useServiceRead';
 import { createStore, useStore } from '../../lib/store';
 import { localDate } from '../../lib/time';
 import { storeWalletAmount } from '../../platform/loginKeys';
+import { useUnreadCountRead } from '../bell';
 import { gamesRead } from '../games';
 
 /** The home tab's own bell count, kept for the whole run of the app. */
@@ -35,12 +36,7 @@ export function useHomeData() {
   const [bannerData, setBannerData] = useState('');
   const runs = useRef(0);
 
-  const { run: getNotifications } = useServiceRead({
-    ...unreadCountRead(),
-    store: homeUnread.set,
-    probe: true,
-    quiet: true,
-  });
+  const getNotifications = useUnreadCountRead(homeUnread);
   const { run: get_homeData } = useServiceRead({
     ...homeScreenRead(),
     onData: (reply) => {

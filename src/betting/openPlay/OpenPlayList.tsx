@@ -1,8 +1,7 @@
 import { memo, useCallback, useMemo, type Dispatch } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
-import { AppTheme } from '../../kit/AppTheme';
-import { BetListHeads, BetRow, betRowLayout, type DeleteRow } from '../BetRow';
+import { BetListHeads, BetRow, BetRowList, type DeleteRow } from '../BetRow';
 import { amountText } from '../compose/amounts';
 import { harupRowStake, type OpenPlayAction, type OpenPlayState } from '../compose/openPlay';
 
@@ -63,25 +62,7 @@ export const OpenPlayList = memo(function OpenPlayList({ state, dispatch }: Open
   return (
     <>
       {state.jodi.show_list_pairs.length > 0 ? <BetListHeads /> : null}
-      <View style={styles.box}>
-        <FlatList
-          data={rows}
-          renderItem={renderRow}
-          keyExtractor={keyOf}
-          getItemLayout={betRowLayout}
-          keyboardShouldPersistTaps="handled"
-        />
-      </View>
+      <BetRowList data={rows} renderItem={renderRow} keyExtractor={keyOf} />
     </>
   );
-});
-
-const styles = StyleSheet.create({
-  box: {
-    flex: 1,
-    borderWidth: 2,
-    borderColor: AppTheme.Primary_color,
-    marginHorizontal: 10,
-    marginVertical: 8,
-  },
 });
