@@ -317,3 +317,17 @@ test.each<[number, string | null]>([
   else expect(screen.getByTestId('header-badge')).toHaveTextContent(badge);
   expect(abcUnread.get()).toBe(unread);
 });
+
+test('reads that never answer end the overlay at one time limit, with the message once', async () => {
+  await atMorning();
+  await openAbc();
+  for (const path of [HOME, GAME, DRAWS]) await standin.script(path, { kind: 'hang' });
+  fireEvent.press(screen.getByTestId('header-refresh'));
+  await until(async () => (await standin.log(GAME)).length === 3 && (await standin.log(HOME)).length === 3);
+  expect(screen.queryByTestId('loader')).not.toBeNull();
+  act(() => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
+  // The draws read goes out once the game read has failed; the overlay does not wait for it.
+  await until(async () => (await standin.log(DRAWS)).length === 3);
+  await until(() => screen.queryByTestId('loader') === null);
+  expect(toastText()).toBe(NETWORK_ERROR_TEXT);
+});

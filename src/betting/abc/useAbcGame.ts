@@ -117,9 +117,20 @@ export function useAbcGame(scroll: RefObject<ScrollView | null>) {
     return readDraws();
   }, [readDraws]);
 
-  /** Steps 3 to 7: the draws go out once the game read has ended, for the draw's end time. */
+  /**
+   * Steps 3 to 7: the draws go out once the game read has ended, for the draw's end time. A failed
+   * balance or draws read says so once per run; a failed balance read ends the overlay as soon as
+   * the game read has ended too, so the draws read sent after it adds no second time limit.
+   */
   const focusReads = useCallback(() => {
     const run = ++runs.current;
+    let told = false;
+    const endRun = (ends: string[]) => {
+      if (!ends.includes('failed') || told) return;
+      told = true;
+      setLoading(false);
+      if (run === runs.current) displayNetworkError();
+    };
     void getNotifications();
     const gameEnded = get_abc_results_2();
     const balanceEnded = get_homeData();
@@ -129,9 +140,10 @@ export function useAbcGame(scroll: RefObject<ScrollView | null>) {
       setTodayDate(now);
       return get_abc_results();
     });
+    void Promise.all([balanceEnded, gameEnded]).then(([balance]) => endRun([balance]));
     void Promise.all([balanceEnded, drawsEnded]).then((ends) => {
       setLoading(false);
-      if (run === runs.current && ends.includes('failed')) displayNetworkError();
+      endRun(ends);
     });
   }, [getNotifications, get_abc_results_2, get_homeData, get_abc_results]);
 
