@@ -39,6 +39,31 @@ export class OrderedForm {
   }
 }
 
+/** A number per picked blob, so that the same bytes object reads as the same file. */
+const blobIds = new WeakMap<Blob, number>();
+let lastBlobId = 0;
+
+function blobId(blob: Blob | undefined): string {
+  if (!blob) return '';
+  let id = blobIds.get(blob);
+  if (id === undefined) {
+    id = ++lastBlobId;
+    blobIds.set(blob, id);
+  }
+  return String(id);
+}
+
+/** What the form puts on the wire, a file by its identity (where it is, which bytes object). */
+export function formIdentity(form: OrderedForm): string {
+  return JSON.stringify(
+    form.parts.map((p) =>
+      p.kind === 'text'
+        ? [p.name, p.value]
+        : [p.name, p.file.uri, p.file.type, p.file.name, blobId(p.file.blob)],
+    ),
+  );
+}
+
 /** Turns the ordered list into the platform's FormData at the edge. */
 export function toFormData(form: OrderedForm): FormData {
   const data = new FormData();

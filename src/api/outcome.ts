@@ -22,3 +22,17 @@ export function outcomeOf({ status, body: raw }: Exchange): Outcome {
   if (!isTrue(body.success)) return { kind: 'refused', message, body };
   return status === 200 ? { kind: 'accepted', message, body } : UNKNOWN;
 }
+
+/**
+ * The account deletion's verdict: its reply carries no `success`, only the number 200 in `status`
+ * means the account is gone; any other JSON of a 200 or 4xx is a refusal. The rest is unknown.
+ */
+export function deletionOutcomeOf({ status, body: raw }: Exchange): Outcome {
+  const body = asObject(raw);
+  const judged = status === 200 || (status >= 400 && status < 500);
+  if (!judged || !body) return UNKNOWN;
+  const message = textOf(body.message);
+  return status === 200 && body.status === 200
+    ? { kind: 'accepted', message, body }
+    : { kind: 'refused', message, body };
+}

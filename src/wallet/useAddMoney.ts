@@ -5,9 +5,10 @@ import { sendMoneyForm, type MoneyReply } from './sendMoneyForm';
 import type { Entry, MessageBar, WalletData } from './useWalletData';
 import { ApiEndpoints } from '../api/ApiEndpoints';
 import { OrderedForm } from '../api/form';
-import { askTestGateway, postWithToken } from '../api/PostApi';
+import { askTestGateway, keyedPost, postWithToken } from '../api/PostApi';
 import { isTrue, textOf } from '../api/records';
 import { showDialog } from '../kit/Dialogs';
+import { useKeyedIntent } from '../kit/keyedIntent';
 import { useSubmit } from '../kit/submit';
 import { displayErrorToast, displayNetworkError } from '../kit/Toasts';
 import { openCheckout, type CheckoutOptions, type CheckoutPrompt } from '../platform/checkout';
@@ -50,6 +51,7 @@ interface UpiInputs {
 /** The UPI flow: "Next" to step 2, the screenshot, and the request with it. */
 function useUpiRequest(upi: UpiInputs) {
   const { amount, min_amount_to_add, selectedMethod, screenshot, remarks, setIsDisabled } = upi;
+  const intent = useKeyedIntent();
 
   const go_to_next = async () => {
     hideKeyboard();
@@ -64,7 +66,6 @@ function useUpiRequest(upi: UpiInputs) {
   const add_monet_request = useSubmit(async () => {
     hideKeyboard();
     setIsDisabled(true);
-    const key = newRequestKey();
     const token = await readKey('user_token');
     if (!(await isOnline())) {
       displayNetworkError();
@@ -80,11 +81,11 @@ function useUpiRequest(upi: UpiInputs) {
       .append('amount', amount)
       .appendFile('image', screenshot)
       .append('remarks', remarks);
-    const reply = await sendMoneyForm(() => postWithToken(ApiEndpoints.add_monet_request, form, token, key));
-    // No answer: the request may have landed; Submit stays off until another picture is picked.
-    if (reply === 'failed') return;
+    // Unknown: Submit works again and asks under the same key; another picture is another request.
+    const reply = await intent.send(keyedPost(ApiEndpoints.add_monet_request, form, token));
     setIsDisabled(false);
-    upi.applyReply(reply, 'success');
+    if (reply?.kind === 'accepted' || reply?.kind === 'refused')
+      upi.applyReply({ ok: reply.kind === 'accepted', message: reply.message }, 'success');
   });
 
   const selectPhotoTapped = async () => {
