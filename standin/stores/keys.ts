@@ -9,7 +9,7 @@ export interface KeptAnswer {
   body: unknown;
 }
 
-export const KEY_REUSED: KeptAnswer = {
+const KEY_REUSED: KeptAnswer = {
   status: 422,
   body: { success: false, message: 'This Idempotency-Key was used with another request.' },
 };
