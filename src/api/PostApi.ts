@@ -1,5 +1,5 @@
 import { baseUrl } from './ApiEndpoints';
-import { formIdentity, toFormData, type OrderedForm } from './form';
+import { toFormData, wireOf, type OrderedForm } from './form';
 import { bearer, exchange, type Exchange } from './http';
 import { outcomeOf, UNKNOWN, type Outcome } from './outcome';
 import { asObject } from './records';
@@ -49,9 +49,9 @@ export function keyedPost(
   form: OrderedForm,
   token?: string | null,
   judge?: (exchange: Exchange) => Outcome,
-): { wire: string; send: (key: string) => Promise<Outcome> } {
+): { wire: unknown[]; send: (key: string) => Promise<Outcome> } {
   return {
-    wire: JSON.stringify([url, token ?? null, formIdentity(form)]),
+    wire: [url, token, ...wireOf(form)],
     send: (key) => postKeyed(url, form, token, key, judge),
   };
 }

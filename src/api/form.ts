@@ -39,29 +39,9 @@ export class OrderedForm {
   }
 }
 
-/** A number per picked blob, so that the same bytes object reads as the same file. */
-const blobIds = new WeakMap<Blob, number>();
-let lastBlobId = 0;
-
-function blobId(blob: Blob | undefined): string {
-  if (!blob) return '';
-  let id = blobIds.get(blob);
-  if (id === undefined) {
-    id = ++lastBlobId;
-    blobIds.set(blob, id);
-  }
-  return String(id);
-}
-
-/** What the form puts on the wire, a file by its identity (where it is, which bytes object). */
-export function formIdentity(form: OrderedForm): string {
-  return JSON.stringify(
-    form.parts.map((p) =>
-      p.kind === 'text'
-        ? [p.name, p.value]
-        : [p.name, p.file.uri, p.file.type, p.file.name, blobId(p.file.blob)],
-    ),
-  );
+/** What the form puts on the wire, a file as the picked object itself: equal lists, equal requests. */
+export function wireOf(form: OrderedForm): unknown[] {
+  return form.parts.flatMap((p) => [p.name, p.kind === 'text' ? p.value : p.file]);
 }
 
 /** Turns the ordered list into the platform's FormData at the edge. */

@@ -15,9 +15,13 @@ interface Judged {
 
 /** One request of an intent: what it puts on the wire, and how to send it under a key. */
 export interface KeyedRequest<O extends Judged> {
-  wire: string;
+  /** equal (item by item) for the same operation: the address, the token, the fields, a file as the picked object */
+  wire: readonly unknown[];
   send: (key: string) => Promise<O>;
 }
+
+const sameItems = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((item, i) => item === b[i]);
 
 /**
  * One form's intent at the service. Its key is kept while the outcome is unknown, so the next
@@ -25,7 +29,7 @@ export interface KeyedRequest<O extends Judged> {
  * a known answer, or a form that would send something else, starts a new intent with a new key.
  */
 export class KeyedIntent {
-  private kept: { key: string; wire: string } | null = null;
+  private kept: { key: string; wire: readonly unknown[] } | null = null;
   private out = false;
 
   /**
@@ -38,7 +42,8 @@ export class KeyedIntent {
   ): Promise<O | null> {
     if (this.out) return null;
     this.out = true;
-    if (this.kept?.wire !== request.wire) this.kept = { key: newRequestKey(), wire: request.wire };
+    if (!this.kept || !sameItems(this.kept.wire, request.wire))
+      this.kept = { key: newRequestKey(), wire: request.wire };
     const { key } = this.kept;
     setBusy?.(true);
     let outcome: O;
