@@ -260,3 +260,38 @@ test.each(CASES)(
     expect(keys[1]).toBe(keys[0]);
   },
 );
+
+/** Runs `body` with a fetch that, as a browser may, sends a POST once more when its connection failed. */
+async function withResendingFetch(body: () => Promise<void>) {
+  const nodeFetch = global.fetch;
+  global.fetch = async (input, init) => {
+    try {
+      return await nodeFetch(input, init);
+    } catch {
+      return nodeFetch(input, init);
+    }
+  };
+  try {
+    await body();
+  } finally {
+    global.fetch = nodeFetch;
+  }
+}
+
+const RESENT = ['registration', 'change of password', 'account deletion', '"Add Game"'];
+
+test.each(FORMS.filter((f) => RESENT.includes(f.form)))(
+  '$form, resent by the client after its connection dropped: one effect and the first answer',
+  async ({ path, open, submit, answer, effects }) => {
+    await open();
+    const before = await effects();
+    await standin.script(path, { kind: 'drop-after' }, { method: 'POST' });
+    await withResendingFetch(async () => {
+      await submit();
+      await until(() => toastText() === answer);
+    });
+    await settle();
+    expect(await effects()).toBe(before + 1);
+    expect((await standin.log(path)).filter((e) => e.method === 'POST')).toHaveLength(2);
+  },
+);
