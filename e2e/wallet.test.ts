@@ -181,6 +181,31 @@ test('a withdrawal above the minimum is asked for and listed as requested', asyn
   assert.equal((await posts('api/wallet-transactions')).length, 1);
 });
 
+test('a withdrawal whose reply is lost after it was made: pressed again, one withdrawal and its first answer', async () => {
+  const { page } = suite.app;
+  await suite.standin.patchCustomer(DEMO.phone, { withdrawal_amount: 800, wallet_amount: 1000 });
+  await suite.standin.script('api/wallet-transactions', { kind: 'html-after' }, { method: 'POST' });
+  await openWallet(page, '₹1000');
+  await page.getByTestId('wallet-withdraw').click();
+  await typeInto(page, 'withdraw-amount', '600');
+  await typeInto(page, 'withdraw-details', 'SBI 12345678901 SBIN0001234');
+  await page.getByTestId('withdraw-submit').click();
+  await expectToast(
+    page,
+    'We could not confirm this request. Press again to check it: it will not be done twice.',
+  );
+  await page.getByTestId('withdraw-submit').click();
+  await expectToast(page, 'Withdrawal request sent successfully.');
+  await page.getByTestId('withdraw-dialog').waitFor({ state: 'detached' });
+  assert.deepEqual(await customer(), { ...(await customer()), withdrawal_amount: 200, wallet_amount: 400 });
+  const sent = await posts('api/wallet-transactions');
+  assert.deepEqual(
+    sent.map((e) => e.status),
+    [502, 200],
+  );
+  assert.equal(sent[1]?.headers['idempotency-key'], sent[0]?.headers['idempotency-key']);
+});
+
 test('"Cancel Payment" shows over the open dialog and "Yes" closes it', async () => {
   const { page } = suite.app;
   await openWallet(page);

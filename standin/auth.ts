@@ -36,7 +36,7 @@ function bearerToken(request: FastifyRequest): string | undefined {
 }
 
 /** Who sent the request, or undefined for a missing, malformed or unknown token. */
-function principal(state: StandinState, request: FastifyRequest): Principal | undefined {
+export function principal(state: StandinState, request: FastifyRequest): Principal | undefined {
   const token = bearerToken(request);
   if (token === undefined) return undefined;
   const session = state.accounts.session(token);

@@ -1,5 +1,6 @@
 // The test control API under /__standin/ (test mode only, loopback only) and the playing of
 // scripted replies.
+import { PassThrough } from 'node:stream';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -14,7 +15,7 @@ import { BANK_FIELDS } from './seed.ts';
 import type { StandinState } from './state.ts';
 import type { Customer } from './stores/accounts.ts';
 import type { SplashVerdict } from './stores/settings.ts';
-import { normaliseScriptPath, type Script, type ScriptReply } from './testing.ts';
+import { type AfterScript, normaliseScriptPath, type Script, type ScriptReply } from './testing.ts';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
@@ -47,7 +48,9 @@ export async function playScript(
       request.raw.socket.destroy();
       return reply;
     case 'drop-after':
-      throw new Error('drop-after is played by the real handler');
+    case 'html-after':
+    case 'stall-after':
+      throw new Error(`${script.kind} is played after the real handler`);
     case 'json':
       if (script.delay_ms > 0) await sleep(script.delay_ms);
       return reply
@@ -58,6 +61,33 @@ export async function playScript(
       if (script.delay_ms > 0) await sleep(script.delay_ms);
       return reply.code(script.status).type('text/html; charset=utf-8').send(script.body);
   }
+}
+
+/**
+ * The reply of a handler that has done its work, lost as the script says (from the onSend hook):
+ * the connection dropped, the reply replaced by an HTML page, or a reply whose body never ends.
+ */
+export function loseReply(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  script: AfterScript,
+  payload: unknown,
+): unknown {
+  if (script.kind === 'html-after') {
+    void reply.code(script.status).type('text/html; charset=utf-8');
+    return script.body;
+  }
+  if (script.kind === 'drop-after') {
+    if (request.logEntry) request.logEntry.status = null;
+    request.raw.socket.destroy();
+    return payload;
+  }
+  // Half the reply, then nothing: the client waits until it gives up or the stand-in closes.
+  const text = typeof payload === 'string' ? payload : '';
+  const stalled = new PassThrough();
+  stalled.write(text.slice(0, Math.floor(text.length / 2)));
+  reply.removeHeader('content-length');
+  return stalled;
 }
 
 // ---------------------------------------------------------------------------
@@ -117,6 +147,11 @@ const REPLY_SCHEMAS = {
   hang: Type.Object({ kind: Type.Literal('hang') }, { additionalProperties: false }),
   drop: Type.Object({ kind: Type.Literal('drop') }, { additionalProperties: false }),
   'drop-after': Type.Object({ kind: Type.Literal('drop-after') }, { additionalProperties: false }),
+  'html-after': Type.Object(
+    { kind: Type.Literal('html-after'), status: Status, body: Type.Optional(Type.String()) },
+    { additionalProperties: false },
+  ),
+  'stall-after': Type.Object({ kind: Type.Literal('stall-after') }, { additionalProperties: false }),
 } as const;
 type ReplyKind = keyof typeof REPLY_SCHEMAS;
 const REPLY_KINDS = Object.keys(REPLY_SCHEMAS) as ReplyKind[];
@@ -133,6 +168,9 @@ const ScriptSchema = Type.Object(
 
 const DEFAULT_HTML =
   '<!DOCTYPE html><html><head><title>Server Error</title></head><body><h1>500 | Server Error</h1></body></html>';
+
+const BAD_GATEWAY_HTML =
+  '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>';
 
 function parseScript(body: Record<string, unknown>): Script {
   const { method, path, times, reply } = checked(ScriptSchema, body);
@@ -152,7 +190,9 @@ function parseScript(body: Record<string, unknown>): Script {
       body: (r.body as string | undefined) ?? DEFAULT_HTML,
       delay_ms: r.delay_ms ?? 0,
     };
-  else parsed = { kind };
+  else if (kind === 'html-after')
+    parsed = { kind, status: r.status ?? 502, body: (r.body as string | undefined) ?? BAD_GATEWAY_HTML };
+  else parsed = { kind } as ScriptReply;
   return {
     method: method === undefined ? null : method.toUpperCase(),
     path: normaliseScriptPath(path),

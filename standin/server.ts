@@ -9,7 +9,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { authorise } from './auth.ts';
-import { isLoopbackHost, playScript, registerControl } from './control.ts';
+import { isLoopbackHost, loseReply, playScript, registerControl } from './control.ts';
 import {
   discardRest,
   type FormPart,
@@ -32,6 +32,7 @@ import { registerStatementRoutes } from './routes/statement.ts';
 import { registerWalletRoutes } from './routes/wallet.ts';
 import { loadSeed, type Seed } from './seed.ts';
 import { StandinState } from './state.ts';
+import { type AfterScript, isAfterScript } from './testing.ts';
 
 export const STANDIN_DIR = path.dirname(fileURLToPath(import.meta.url));
 export const DEFAULT_SEED = path.join(STANDIN_DIR, 'seed.json');
@@ -42,8 +43,8 @@ declare module 'fastify' {
     standin: StandinState;
   }
   interface FastifyRequest {
-    /** a drop-after script: the reply is made, then the connection is destroyed instead */
-    dropAfter: boolean;
+    /** a script played after the real handler: its reply is made, then lost as the script says */
+    afterScript: AfterScript | undefined;
   }
 }
 
@@ -88,7 +89,7 @@ function createStandin(options: StandinOptions = {}): FastifyInstance {
   app.decorateRequest('form', null as unknown as FormPart[]); // set by the API hook
   app.decorateRequest('logEntry', undefined);
   app.decorateRequest('apiPrepared', false);
-  app.decorateRequest('dropAfter', false);
+  app.decorateRequest('afterScript', undefined);
   app.decorateRequest('user', undefined);
   app.decorateRequest('customer', undefined);
   app.decorateRequest('admin', undefined);
@@ -142,11 +143,11 @@ function createStandin(options: StandinOptions = {}): FastifyInstance {
     const script = state.testMode
       ? state.scripts.take(request.method, requestPath, urlOf(request.url))
       : undefined;
-    if (script?.kind === 'drop-after') {
-      request.dropAfter = true;
+    if (isAfterScript(script)) {
+      request.afterScript = script;
       if (request.logEntry) request.logEntry.scripted = script.kind;
     }
-    const scripted = script !== undefined && script.kind !== 'drop-after';
+    const scripted = script !== undefined && !isAfterScript(script);
     if (!scripted && !authorise(state, request, reply)) {
       if (request.logEntry) request.logEntry.body_error = 'not read: refused before the body';
       return reply;
@@ -168,16 +169,14 @@ function createStandin(options: StandinOptions = {}): FastifyInstance {
     // A body left unread (refused before it, or over a cap) is thrown away as it comes, so that
     // the client gets this reply; past a bound the connection is cut instead.
     if (!request.raw.readableEnded) discardRest(request.raw);
-    if (request.dropAfter) {
-      // The handler has done its work; the reply is lost on the way, as on a dropped connection.
-      if (request.logEntry) request.logEntry.status = null;
-      request.raw.socket.destroy();
-    }
+    // The handler has done its work; the reply is lost on the way.
+    if (request.afterScript) return loseReply(request, reply, request.afterScript, payload);
     return payload;
   });
 
   app.addHook('onResponse', async (request, reply) => {
-    if (request.logEntry && !request.dropAfter) request.logEntry.status = reply.statusCode;
+    if (request.logEntry && request.afterScript?.kind !== 'drop-after')
+      request.logEntry.status = reply.statusCode;
   });
 
   app.setErrorHandler((error: FastifyError, _request, reply) => {

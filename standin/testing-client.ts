@@ -10,7 +10,11 @@ export type ScriptedReply =
   | { kind: 'hang' }
   | { kind: 'drop' }
   /** the real handler runs (a ticket is debited), then the connection is dropped unanswered */
-  | { kind: 'drop-after' };
+  | { kind: 'drop-after' }
+  /** the real handler runs, then its reply is replaced by an HTML page (status 502 unless given) */
+  | { kind: 'html-after'; status?: number; body?: string }
+  /** the real handler runs, then the reply stalls: its headers and half its body, never the rest */
+  | { kind: 'stall-after' };
 
 /** A logged request as the API sends it: Node joins a header sent twice into one text. */
 export type LogEntry = Omit<KeptEntry, 'headers'> & { headers: Record<string, string> };

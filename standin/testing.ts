@@ -5,7 +5,18 @@ export type ScriptReply =
   | { kind: 'hang' }
   | { kind: 'drop' }
   /** the real handler runs (its effects happen), then the connection is destroyed unanswered */
-  | { kind: 'drop-after' };
+  | { kind: 'drop-after' }
+  /** the real handler runs, then its reply is replaced by an HTML page with this status (a proxy's 502) */
+  | { kind: 'html-after'; status: number; body: string }
+  /** the real handler runs, then its reply stalls: headers and part of the body go, the rest never */
+  | { kind: 'stall-after' };
+
+/** The kinds whose real handler runs before the reply is lost. */
+export type AfterScript = Extract<ScriptReply, { kind: 'drop-after' | 'html-after' | 'stall-after' }>;
+
+export function isAfterScript(script: ScriptReply | undefined): script is AfterScript {
+  return script?.kind === 'drop-after' || script?.kind === 'html-after' || script?.kind === 'stall-after';
+}
 
 export interface Script {
   /** upper case; null matches any method */

@@ -12,6 +12,7 @@ import {
 } from '../../test/helpers/app';
 import { fakeClock } from '../../test/helpers/clock';
 import { bearerShown, type LogEntry, setOnline, standin } from '../../test/helpers/standin';
+import { UNKNOWN_OUTCOME_TEXT } from '../kit/keyedIntent';
 import { writeKey } from '../platform/loginKeys';
 
 beforeEach(freshDevice);
@@ -165,15 +166,18 @@ describe('Add Game', () => {
   test.each([
     ['a page that is not JSON', { kind: 'html', status: 502, body: '<h1>Bad gateway</h1>' }],
     ['a dropped connection', { kind: 'drop' }],
-  ] as const)('%s ends the overlay with the network message and keeps the form', async (_case, reply) => {
-    await adminDevice();
-    await standin.script('api/games', reply, { method: 'POST' });
-    renderAt('AdminAddGame');
-    addGame('Lost Game');
-    await waitFor(() => expect(toastText()).toBe(NETWORK));
-    expect(screen.queryByTestId('loader')).toBeNull();
-    expect(screen.getByTestId('game-name').props.value).toBe('Lost Game');
-  });
+  ] as const)(
+    '%s ends the overlay with the unknown-outcome message and keeps the form',
+    async (_case, reply) => {
+      await adminDevice();
+      await standin.script('api/games', reply, { method: 'POST' });
+      renderAt('AdminAddGame');
+      addGame('Lost Game');
+      await waitFor(() => expect(toastText()).toBe(UNKNOWN_OUTCOME_TEXT));
+      expect(screen.queryByTestId('loader')).toBeNull();
+      expect(screen.getByTestId('game-name').props.value).toBe('Lost Game');
+    },
+  );
 
   test('a double tap adds the game once; a press after the reply sends the same game again', async () => {
     await adminDevice();

@@ -5,12 +5,12 @@ import { AdminField, AdminPage } from './AdminPage';
 import { TimeRow } from './TimeRow';
 import { ApiEndpoints } from '../api/ApiEndpoints';
 import { OrderedForm } from '../api/form';
-import { postWithToken } from '../api/PostApi';
-import { textOf } from '../api/records';
+import { keyedPost } from '../api/PostApi';
 import { Appbtn } from '../kit/Appbtn';
 import { pct } from '../kit/AppStyles';
+import { useKeyedIntent } from '../kit/keyedIntent';
 import { Loader } from '../kit/Loader';
-import { submitForm, useSubmit } from '../kit/submit';
+import { useSubmit } from '../kit/submit';
 import { displayErrorToast, displayNetworkError, displaySuccessToast } from '../kit/Toasts';
 import { isOnline } from '../platform/connectivity';
 import { readKey } from '../platform/loginKeys';
@@ -33,6 +33,7 @@ export function AdminAddGame() {
   // Every picker opens at the moment the page was first built, whatever was chosen since.
   const [firstBuilt] = useState(() => new Date());
   const [busy, setBusy] = useState(false);
+  const intent = useKeyedIntent();
 
   const openDatepicker = useCallback(() => setOpen('start'), []);
   const openDatepicker2 = useCallback(() => setOpen('end'), []);
@@ -61,8 +62,8 @@ export function AdminAddGame() {
       .append('end_time', times.end)
       .append('result_time', times.result)
       .append('description', '');
-    const reply = await submitForm(() => postWithToken(ApiEndpoints.add_game_admin, form, token), setBusy);
-    if (reply) displaySuccessToast(textOf(reply.message));
+    const reply = await intent.accept(keyedPost(ApiEndpoints.add_game_admin, form, token), setBusy);
+    if (reply) displaySuccessToast(reply.message);
   });
 
   return (

@@ -1,5 +1,5 @@
 import { baseUrl } from './ApiEndpoints';
-import { toFormData, type OrderedForm } from './form';
+import { toFormData, wireOf, type OrderedForm } from './form';
 import { bearer, exchange, type Exchange } from './http';
 import { outcomeOf, UNKNOWN, type Outcome } from './outcome';
 import { asObject } from './records';
@@ -27,17 +27,33 @@ export async function postWithToken(
  * A state-changing request under its intent's `key`, with the token when there is one, judged by
  * status and body: the service answers a repeat of the key with its first answer, so after an
  * unknown outcome the caller sends the same form with the same key.
- * @public
  */
-export function postKeyed(
+function postKeyed(
   url: string,
   form: OrderedForm,
   token: string | null | undefined,
   key: string,
+  judge: (exchange: Exchange) => Outcome = outcomeOf,
 ): Promise<Outcome> {
   const headers: Record<string, string> = { Accept: 'application/json', 'Idempotency-Key': key };
   if (token !== undefined) headers.Authorization = bearer(token);
-  return exchange(url, { method: 'POST', headers, body: toFormData(form) }).then(outcomeOf, () => UNKNOWN);
+  return exchange(url, { method: 'POST', headers, body: toFormData(form) }).then(judge, () => UNKNOWN);
+}
+
+/**
+ * A state-changing request for a form's intent (`KeyedIntent` in the kit): what goes on the wire,
+ * the token included, and its sending under a key. No token (undefined): none is sent.
+ */
+export function keyedPost(
+  url: string,
+  form: OrderedForm,
+  token?: string | null,
+  judge?: (exchange: Exchange) => Outcome,
+): { wire: unknown[]; send: (key: string) => Promise<Outcome> } {
+  return {
+    wire: [url, token, ...wireOf(form)],
+    send: (key) => postKeyed(url, form, token, key, judge),
+  };
 }
 
 export async function postWithoutToken(url: string, form: OrderedForm): Promise<unknown> {

@@ -39,6 +39,11 @@ export class OrderedForm {
   }
 }
 
+/** What the form puts on the wire, a file as the picked object itself: equal lists, equal requests. */
+export function wireOf(form: OrderedForm): unknown[] {
+  return form.parts.flatMap((p) => [p.name, p.kind === 'text' ? p.value : p.file]);
+}
+
 /** Turns the ordered list into the platform's FormData at the edge. */
 export function toFormData(form: OrderedForm): FormData {
   const data = new FormData();

@@ -39,7 +39,6 @@ export function useSubmit(handler: () => Promise<void>): () => void {
 export async function submitForm(
   send: () => Promise<unknown>,
   setBusy: (busy: boolean) => void,
-  failureText?: string,
 ): Promise<JsonObject | null> {
   setBusy(true);
   let reply: unknown;
@@ -47,8 +46,7 @@ export async function submitForm(
     reply = await send();
   } catch {
     setBusy(false);
-    if (failureText === undefined) displayNetworkError();
-    else displayErrorToast(failureText);
+    displayNetworkError();
     return null;
   }
   setBusy(false);

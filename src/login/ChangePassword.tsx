@@ -6,14 +6,14 @@ import { passwordChangeProblem } from './checks';
 import { PasswordInput } from './PillInput';
 import { ApiEndpoints } from '../api/ApiEndpoints';
 import { OrderedForm } from '../api/form';
-import { postWithToken } from '../api/PostApi';
-import { textOf } from '../api/records';
+import { keyedPost } from '../api/PostApi';
 import { Appbtn } from '../kit/Appbtn';
 import { AppHeader } from '../kit/AppHeader';
 import { AppStyles, pct } from '../kit/AppStyles';
+import { useKeyedIntent } from '../kit/keyedIntent';
 import { Loader } from '../kit/Loader';
 import { resetToRoute } from '../kit/navigation';
-import { submitForm, useSubmit } from '../kit/submit';
+import { useSubmit } from '../kit/submit';
 import { displayErrorToast, displayNetworkError, displaySuccessToast } from '../kit/Toasts';
 import { isOnline } from '../platform/connectivity';
 import { hideKeyboard } from '../platform/keyboard';
@@ -24,6 +24,7 @@ export function ChangePassword() {
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [busy, setBusy] = useState(false);
+  const intent = useKeyedIntent();
 
   const Change = useSubmit(async () => {
     hideKeyboard();
@@ -35,9 +36,9 @@ export function ChangePassword() {
       .append('old_password', oldPassword)
       .append('password', newPassword)
       .append('confirm_password', confirmation);
-    const reply = await submitForm(() => postWithToken(ApiEndpoints.change_password, form, token), setBusy);
+    const reply = await intent.accept(keyedPost(ApiEndpoints.change_password, form, token), setBusy);
     if (!reply) return;
-    displaySuccessToast(textOf(reply.message));
+    displaySuccessToast(reply.message);
     // The old session is over: a restart must ask for the new password.
     await clearLogin();
     resetToRoute('Login');

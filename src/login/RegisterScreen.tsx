@@ -7,15 +7,15 @@ import { registerProblem } from './checks';
 import { PasswordInput, PillInput } from './PillInput';
 import { ApiEndpoints } from '../api/ApiEndpoints';
 import { OrderedForm } from '../api/form';
-import { postWithoutToken } from '../api/PostApi';
-import { textOf } from '../api/records';
+import { keyedPost } from '../api/PostApi';
 import { Appbtn } from '../kit/Appbtn';
 import { pct } from '../kit/AppStyles';
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
+import { useKeyedIntent } from '../kit/keyedIntent';
 import { Loader } from '../kit/Loader';
 import { resetToRoute, useAppNavigation } from '../kit/navigation';
-import { submitForm, useSubmit } from '../kit/submit';
+import { useSubmit } from '../kit/submit';
 import { displayErrorToast, displayNetworkError, displaySuccessToast } from '../kit/Toasts';
 import { isOnline } from '../platform/connectivity';
 import { hideKeyboard } from '../platform/keyboard';
@@ -29,6 +29,7 @@ export function RegisterScreen() {
   const [confirmation, setConfirmation] = useState('');
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [busy, setBusy] = useState(false);
+  const intent = useKeyedIntent();
 
   const signUp = useSubmit(async () => {
     hideKeyboard();
@@ -42,9 +43,9 @@ export function RegisterScreen() {
       .append('confirm_password', confirmation)
       .append('referral_code', referral)
       .append('user_type', 'User');
-    const reply = await submitForm(() => postWithoutToken(ApiEndpoints.register, form), setBusy);
+    const reply = await intent.accept(keyedPost(ApiEndpoints.register, form), setBusy);
     if (!reply) return;
-    displaySuccessToast(textOf(reply.message));
+    displaySuccessToast(reply.message);
     resetToRoute('Login');
   });
 

@@ -3,27 +3,24 @@ import { useCallback } from 'react';
 
 import { ApiEndpoints } from '../api/ApiEndpoints';
 import { OrderedForm } from '../api/form';
-import { postWithToken } from '../api/PostApi';
-import { asObject, textOf } from '../api/records';
+import { deletionOutcomeOf } from '../api/outcome';
+import { keyedPost } from '../api/PostApi';
 import { showDialog } from '../kit/Dialogs';
+import { KeyedIntent } from '../kit/keyedIntent';
 import { resetToRoute } from '../kit/navigation';
-import { displayErrorToast, displayNetworkError, displaySuccessToast } from '../kit/Toasts';
+import { displayNetworkError, displaySuccessToast } from '../kit/Toasts';
 import { isOnline } from '../platform/connectivity';
 import { clearLogin, readKey } from '../platform/loginKeys';
+
+/** The deletion asked last: its key is kept across asks while its outcome is unknown. */
+const deletion = new KeyedIntent();
 
 async function sendDeletion(token: string | null): Promise<void> {
   const form = new OrderedForm().append('remarks', '');
   if (!(await isOnline())) return displayNetworkError();
-  let reply: unknown;
-  try {
-    reply = await postWithToken(ApiEndpoints.delete_account, form, token);
-  } catch {
-    return displayNetworkError();
-  }
-  const body = asObject(reply) ?? {};
-  // Only the number 200 means the account is gone.
-  if (body.status !== 200) return displayErrorToast(textOf(body.message));
-  displaySuccessToast(textOf(body.message));
+  const reply = await deletion.accept(keyedPost(ApiEndpoints.delete_account, form, token, deletionOutcomeOf));
+  if (!reply) return;
+  displaySuccessToast(reply.message);
   // A closed account must not come back at the next start.
   await clearLogin();
   resetToRoute('Login');

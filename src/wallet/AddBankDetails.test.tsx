@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { freshDevice, loggedInDevice, renderAt, settle, toastText } from '../../test/helpers/app';
 import { cardText } from '../../test/helpers/detailsCard';
 import { setOnline, standin } from '../../test/helpers/standin';
+import { UNKNOWN_OUTCOME_TEXT } from '../kit/keyedIntent';
 import { navigationRef } from '../kit/navigation';
 import { NETWORK_ERROR_TEXT } from '../kit/Toasts';
 
@@ -68,15 +69,11 @@ test.each([
     { kind: 'json' as const, status: 422, body: { success: false, message: 'Invalid IFSC' } },
     'Invalid IFSC',
   ],
+  ['a failed request says its outcome is unknown', { kind: 'drop' as const }, UNKNOWN_OUTCOME_TEXT],
   [
-    'a failed request shows its own text',
-    { kind: 'drop' as const },
-    'An error occurred while updating bank details.',
-  ],
-  [
-    'a reply that is not JSON shows its own text',
+    'a reply that is not JSON says its outcome is unknown',
     { kind: 'html' as const, body: '<p>oops</p>' },
-    'An error occurred while updating bank details.',
+    UNKNOWN_OUTCOME_TEXT,
   ],
 ])('%s, ends the Loader and keeps the typed text', async (_case, reply, message) => {
   await openBank();

@@ -6,9 +6,10 @@ import { PlainInput } from './inputs';
 import { useProfileCard } from './useProfileCard';
 import { ApiEndpoints } from '../api/ApiEndpoints';
 import { OrderedForm } from '../api/form';
-import { postWithToken } from '../api/PostApi';
+import { keyedPost } from '../api/PostApi';
 import { textOf } from '../api/records';
-import { submitForm, useSubmit } from '../kit/submit';
+import { useKeyedIntent } from '../kit/keyedIntent';
+import { useSubmit } from '../kit/submit';
 import { displayErrorToast, displayNetworkError, displaySuccessToast } from '../kit/Toasts';
 import { isOnline } from '../platform/connectivity';
 import { hideKeyboard } from '../platform/keyboard';
@@ -28,6 +29,7 @@ const FIELDS = [
 export function AddBankDetails() {
   const [texts, setTexts] = useState<BankTexts>(EMPTY);
   const [busy, setBusy] = useState(false);
+  const intent = useKeyedIntent();
   const clearInputs = useCallback(() => setTexts(EMPTY), []);
   const { profile, getProfile } = useProfileCard(false, clearInputs);
   const setters = useSetters(setTexts);
@@ -44,10 +46,9 @@ export function AddBankDetails() {
       .append('account_number', texts.account)
       .append('confirm_account_number', texts.confirm)
       .append('ifsc_code', texts.ifsc);
-    const send = () => postWithToken(ApiEndpoints.update_bank_details, form, token);
-    const reply = await submitForm(send, setBusy, 'An error occurred while updating bank details.');
+    const reply = await intent.accept(keyedPost(ApiEndpoints.update_bank_details, form, token), setBusy);
     if (!reply) return;
-    displaySuccessToast(textOf(reply.message));
+    displaySuccessToast(reply.message);
     getProfile();
   });
 

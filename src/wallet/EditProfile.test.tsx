@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { freshDevice, loggedInDevice, renderAt, settle, toastText } from '../../test/helpers/app';
 import { cardText } from '../../test/helpers/detailsCard';
 import { setOnline, standin } from '../../test/helpers/standin';
+import { UNKNOWN_OUTCOME_TEXT } from '../kit/keyedIntent';
 import { navigationRef } from '../kit/navigation';
 import { NETWORK_ERROR_TEXT } from '../kit/Toasts';
 
@@ -47,7 +48,7 @@ test('an id of blanks is sent as typed; after success the input is empty and the
   expect((await standin.log(PROFILE)).some((read) => read.seq > update!.seq)).toBe(true);
 });
 
-test('a refusal keeps the typed text; a failed request ends the Loader with the network message', async () => {
+test('a refusal keeps the typed text; a failed request ends the Loader with the unknown-outcome message', async () => {
   await openUpi();
   await standin.script(UPDATE, {
     kind: 'json',
@@ -59,7 +60,7 @@ test('a refusal keeps the typed text; a failed request ends the Loader with the 
   expect(screen.getByTestId('upi-input').props.value).toBe('new@upi');
   await standin.script(UPDATE, { kind: 'drop' });
   fireEvent.press(screen.getByTestId('upi-submit'));
-  await waitFor(() => expect(toastText()).toBe(NETWORK_ERROR_TEXT));
+  await waitFor(() => expect(toastText()).toBe(UNKNOWN_OUTCOME_TEXT));
   expect(screen.queryByTestId('loader')).toBeNull();
   expect(screen.getByTestId('upi-input').props.value).toBe('new@upi');
 });

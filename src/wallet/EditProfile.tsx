@@ -5,9 +5,10 @@ import { PlainInput } from './inputs';
 import { useProfileCard } from './useProfileCard';
 import { ApiEndpoints } from '../api/ApiEndpoints';
 import { OrderedForm } from '../api/form';
-import { postWithToken } from '../api/PostApi';
+import { keyedPost } from '../api/PostApi';
 import { textOf } from '../api/records';
-import { submitForm, useSubmit } from '../kit/submit';
+import { useKeyedIntent } from '../kit/keyedIntent';
+import { useSubmit } from '../kit/submit';
 import { displayErrorToast, displayNetworkError, displaySuccessToast } from '../kit/Toasts';
 import { isOnline } from '../platform/connectivity';
 import { hideKeyboard } from '../platform/keyboard';
@@ -17,6 +18,7 @@ import { readKey } from '../platform/loginKeys';
 export function EditProfile() {
   const [upi, setUpi] = useState('');
   const [busy, setBusy] = useState(false);
+  const intent = useKeyedIntent();
   const clearInputs = useCallback(() => setUpi(''), []);
   const { profile, getProfile } = useProfileCard(true, clearInputs);
 
@@ -26,12 +28,9 @@ export function EditProfile() {
     if (!(await isOnline())) return displayNetworkError();
     if (upi === '') return displayErrorToast('Please enter UPI ID');
     const form = new OrderedForm().append('upi_id', upi);
-    const reply = await submitForm(
-      () => postWithToken(ApiEndpoints.update_bank_details, form, token),
-      setBusy,
-    );
+    const reply = await intent.accept(keyedPost(ApiEndpoints.update_bank_details, form, token), setBusy);
     if (!reply) return;
-    displaySuccessToast(textOf(reply.message));
+    displaySuccessToast(reply.message);
     getProfile();
   });
 

@@ -10,6 +10,7 @@ import { fakeClock, outlast } from '../../test/helpers/clock';
 import { until, watchTimers } from '../../test/helpers/requests';
 import { bearerShown, setOnline, standin, type ScriptedReply } from '../../test/helpers/standin';
 import { currentDialog } from '../kit/Dialogs';
+import { UNKNOWN_OUTCOME_TEXT } from '../kit/keyedIntent';
 import { navigationRef } from '../kit/navigation';
 import * as Toasts from '../kit/Toasts';
 import { NETWORK_ERROR_TEXT } from '../kit/Toasts';
@@ -325,19 +326,34 @@ describe('adding money by UPI', () => {
     expect(screen.getByTestId('add-amount').props.value).toBe('');
   });
 
-  test('a Submit with no answer shows the network message and stays disabled', async () => {
+  test('a Submit with no answer says so and stays usable: a press asks under the same key, a new picture under a new one', async () => {
     await toStepTwo();
-    (launchImageLibraryAsync as jest.Mock).mockResolvedValueOnce({
-      canceled: false,
-      assets: [{ uri: 'blob:x', width: 1, height: 1, file: new File([PNG], 'x.png', { type: 'image/png' }) }],
-    });
-    press('upload-camera');
-    await waitFor(() => expect(screen.getByTestId('upload-picture').props.source).toEqual({ uri: 'blob:x' }));
-    await standin.script('api/add-money-request', { kind: 'html', body: '<h1>502</h1>', status: 502 });
+    const pickPicture = async (uri: string) => {
+      (launchImageLibraryAsync as jest.Mock).mockResolvedValueOnce({
+        canceled: false,
+        assets: [{ uri, width: 1, height: 1, file: new File([PNG], 'x.png', { type: 'image/png' }) }],
+      });
+      press('upload-camera');
+      await waitFor(() => expect(screen.getByTestId('upload-picture').props.source).toEqual({ uri }));
+    };
+    await pickPicture('blob:x');
+    await standin.script(
+      'api/add-money-request',
+      { kind: 'html', body: '<h1>502</h1>', status: 502 },
+      { times: 2 },
+    );
     press('add-submit');
-    await until(() => toastText() === NETWORK_ERROR_TEXT);
-    expect(screen.getByTestId('add-submit')).toBeDisabled();
-    expect(screen.getByTestId('add-submit')).toBeOnTheScreen();
+    await until(() => toastText() === UNKNOWN_OUTCOME_TEXT);
+    await settle();
+    expect(screen.getByTestId('add-submit')).toBeEnabled();
+    press('add-submit');
+    await until(async () => (await posts('api/add-money-request')).length === 2);
+    await settle();
+    await pickPicture('blob:y');
+    press('add-submit');
+    await until(async () => (await posts('api/add-money-request')).length === 3);
+    const keys = (await posts('api/add-money-request')).map((e) => e.headers['idempotency-key']);
+    expect([keys[1] === keys[0], keys[2] === keys[0]]).toEqual([true, false]);
   });
 
   test('"Cancel Payment" at step 2: "No" keeps everything, "Yes" closes and clears', async () => {
@@ -608,15 +624,19 @@ describe('withdrawing', () => {
     expect(screen.getByTestId('withdraw-submit')).toBeEnabled();
   });
 
-  test('a request with no answer shows the network message and SUBMIT stays off', async () => {
+  test('a request with no answer says so; SUBMIT works again and asks under the same key', async () => {
     await standin.patchCustomer('9876543210', { withdrawal_amount: 1000 });
     await standin.script('api/wallet-transactions', { kind: 'drop' }, { method: 'POST' });
     await openWithdraw();
     fill('500', 'SBI');
     press('withdraw-submit');
-    await until(() => toastText() === NETWORK_ERROR_TEXT);
+    await until(() => toastText() === UNKNOWN_OUTCOME_TEXT);
     await settle();
-    expect(screen.getByTestId('withdraw-submit')).toBeDisabled();
+    expect(screen.getByTestId('withdraw-submit')).toBeEnabled();
+    press('withdraw-submit');
+    await until(async () => (await posts('api/wallet-transactions')).length === 2);
+    const [first, second] = (await posts('api/wallet-transactions')).map((e) => e.headers['idempotency-key']);
+    expect(second).toBe(first);
   });
 });
 

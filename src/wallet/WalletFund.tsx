@@ -3,21 +3,20 @@ import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
 import { filterAmount, walletFundProblem } from './amounts';
 import { AmountInput, NotesInput } from './inputs';
-import { sendMoneyForm } from './sendMoneyForm';
 import { ApiEndpoints } from '../api/ApiEndpoints';
 import { OrderedForm } from '../api/form';
-import { postWithToken } from '../api/PostApi';
+import { keyedPost } from '../api/PostApi';
 import { Appbtn } from '../kit/Appbtn';
 import { AppHeader } from '../kit/AppHeader';
 import { AppStyles, pct } from '../kit/AppStyles';
 import { Images } from '../kit/images';
+import { useKeyedIntent } from '../kit/keyedIntent';
 import { useFocusedBalance } from '../kit/storedBalance';
 import { useSubmit } from '../kit/submit';
 import { displayErrorToast, displayNetworkError, displaySuccessToast } from '../kit/Toasts';
 import { walletChipText } from '../lib/text';
 import { isOnline } from '../platform/connectivity';
 import { readKey } from '../platform/loginKeys';
-import { newRequestKey } from '../platform/requestKey';
 
 /** "Withdraw Fund": a withdrawal request checked against the stored balance and a fixed ₹500. */
 export function WalletFund() {
@@ -27,19 +26,16 @@ export function WalletFund() {
 
   const onAmount = useCallback((text: string) => setAmountS(filterAmount(text)), []);
 
-  // One key per press; the guard takes no second press until this one has ended.
+  // The guard takes no second press until this one has ended; the intent keeps its key while unknown.
+  const intent = useKeyedIntent();
   const wallet_transaction_request = useSubmit(async () => {
-    const key = newRequestKey();
     const token = await readKey('user_token');
     if (!(await isOnline())) return displayNetworkError();
     const problem = walletFundProblem(amountS, amount1.text, description);
     if (problem) return displayErrorToast(problem);
     const form = new OrderedForm().append('bank_details', description).append('amount', amountS);
-    const reply = await sendMoneyForm(() =>
-      postWithToken(ApiEndpoints.wallet_transaction_request, form, token, key),
-    );
-    if (reply === 'failed') return;
-    if (!reply.ok) return displayErrorToast(reply.message);
+    const reply = await intent.accept(keyedPost(ApiEndpoints.wallet_transaction_request, form, token));
+    if (!reply) return;
     displaySuccessToast(reply.message);
     setDescription('');
   });

@@ -2,20 +2,19 @@ import { memo, useCallback, useState } from 'react';
 
 import { filterAmount, withdrawalProblem } from './amounts';
 import { AmountInput, dialogStyles, NotesInput } from './inputs';
-import { sendMoneyForm } from './sendMoneyForm';
 import type { WalletData } from './useWalletData';
 import { ApiEndpoints } from '../api/ApiEndpoints';
 import { OrderedForm } from '../api/form';
-import { postWithToken } from '../api/PostApi';
+import { keyedPost } from '../api/PostApi';
 import { textOf } from '../api/records';
 import { Appbtn } from '../kit/Appbtn';
 import { AppText } from '../kit/AppText';
 import { DialogLayer } from '../kit/DialogLayer';
+import { useKeyedIntent } from '../kit/keyedIntent';
 import { useSubmit } from '../kit/submit';
 import { displayErrorToast, displayNetworkError } from '../kit/Toasts';
 import { isOnline } from '../platform/connectivity';
 import { readKey } from '../platform/loginKeys';
-import { newRequestKey } from '../platform/requestKey';
 
 /** "Withdraw": the amount and the payment details, kept while the screen stands. */
 export const WithdrawDialog = memo(function WithdrawDialog({
@@ -33,12 +32,12 @@ export const WithdrawDialog = memo(function WithdrawDialog({
   const withdrawable = data.profile.withdrawal_amount ?? '';
   const minimum = data.BusinessData.min_withdrawal_amount ?? '';
   const { delayedRefresh } = data;
+  const intent = useKeyedIntent();
 
   const onAmount = useCallback((text: string) => setAmountS(filterAmount(text)), []);
 
   const wallet_transaction_request = useSubmit(async () => {
     setIsDisabled1(true);
-    const key = newRequestKey();
     const token = await readKey('user_token');
     if (!(await isOnline())) {
       displayNetworkError();
@@ -50,15 +49,9 @@ export const WithdrawDialog = memo(function WithdrawDialog({
       return setIsDisabled1(false);
     }
     const form = new OrderedForm().append('bank_details', description).append('amount', amountS);
-    const reply = await sendMoneyForm(() =>
-      postWithToken(ApiEndpoints.wallet_transaction_request, form, token, key),
-    );
-    // No answer: the request may have landed, so SUBMIT stays off.
-    if (reply === 'failed') return;
-    if (!reply.ok) {
-      displayErrorToast(reply.message);
-      return setIsDisabled1(false);
-    }
+    // Refused or unknown: SUBMIT works again; after an unknown outcome it asks under the same key.
+    const reply = await intent.accept(keyedPost(ApiEndpoints.wallet_transaction_request, form, token));
+    if (!reply) return setIsDisabled1(false);
     delayedRefresh(reply.message, 'success', () => {
       setDescription('');
       setAmountS('');

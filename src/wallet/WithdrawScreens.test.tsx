@@ -12,6 +12,7 @@ import {
 import { hardwareBack } from '../../test/helpers/backKey';
 import { setOnline, standin } from '../../test/helpers/standin';
 import App from '../app/App';
+import { UNKNOWN_OUTCOME_TEXT } from '../kit/keyedIntent';
 import { NETWORK_ERROR_TEXT } from '../kit/Toasts';
 import * as loginKeys from '../platform/loginKeys';
 import { writeKey } from '../platform/loginKeys';
@@ -101,7 +102,7 @@ describe('WalletFund', () => {
     await waitFor(() => expect(toastText()).toBe('Please add bank details'));
   });
 
-  test('a refusal shows its message; a request without an answer shows the network message and the button works again', async () => {
+  test('a refusal shows its message; a request without an answer says so and the button asks again under its key', async () => {
     await openFund('5000');
     fill('600', 'SBI');
     await standin.script(
@@ -118,12 +119,12 @@ describe('WalletFund', () => {
     expect(screen.getByTestId('fund-details').props.value).toBe('SBI');
     await standin.script(WITHDRAW, { kind: 'drop' }, { method: 'POST' });
     fireEvent.press(screen.getByTestId('fund-submit'));
-    await waitFor(() => expect(toastText()).toBe(NETWORK_ERROR_TEXT));
+    await waitFor(() => expect(toastText()).toBe(UNKNOWN_OUTCOME_TEXT));
     await settle();
     fireEvent.press(screen.getByTestId('fund-submit'));
     await waitFor(async () => expect(await standin.log(WITHDRAW)).toHaveLength(3));
     const keys = (await standin.log(WITHDRAW)).map((e) => e.headers['idempotency-key']);
-    expect(new Set(keys).size).toBe(3);
+    expect([keys[1] === keys[0], keys[2] === keys[1]]).toEqual([false, true]);
   });
 });
 

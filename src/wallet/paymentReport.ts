@@ -1,7 +1,7 @@
 import { ApiEndpoints } from '../api/ApiEndpoints';
 import { OrderedForm } from '../api/form';
 import type { Outcome } from '../api/outcome';
-import { postKeyed } from '../api/PostApi';
+import { keyedPost } from '../api/PostApi';
 import { createStore, useStore } from '../lib/store';
 import { isOnline } from '../platform/connectivity';
 
@@ -57,7 +57,7 @@ export async function confirmPayment(
   const form = new OrderedForm().append('razorpay_payment_id', paymentId);
   for (let attempt = 0; mine === run; attempt++) {
     if (await isOnline()) {
-      const outcome = await postKeyed(ApiEndpoints.payment_success, form, token, paymentId);
+      const outcome = await keyedPost(ApiEndpoints.payment_success, form, token).send(paymentId);
       if (mine !== run) break;
       if (outcome.kind !== 'unknown') {
         releaseCheckout();

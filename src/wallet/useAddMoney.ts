@@ -1,24 +1,23 @@
 import { useCallback, useState } from 'react';
 
 import { addAmountProblem, AMOUNT_MESSAGES, filterAmount } from './amounts';
-import { sendMoneyForm, type MoneyReply } from './sendMoneyForm';
 import { useOnlineCheckout } from './useOnlineCheckout';
-import type { Entry, MessageBar, WalletData } from './useWalletData';
+import type { Entry, MessageBar, MoneyReply, WalletData } from './useWalletData';
 import { ApiEndpoints } from '../api/ApiEndpoints';
 import { OrderedForm } from '../api/form';
-import { postWithToken } from '../api/PostApi';
+import { keyedPost } from '../api/PostApi';
 import { isTrue } from '../api/records';
 import { showDialog } from '../kit/Dialogs';
+import { useKeyedIntent } from '../kit/keyedIntent';
 import { useSubmit } from '../kit/submit';
 import { displayErrorToast, displayNetworkError } from '../kit/Toasts';
 import { isOnline } from '../platform/connectivity';
 import { pickImage, type PickedImage } from '../platform/imagePicker';
 import { hideKeyboard } from '../platform/keyboard';
 import { readKey } from '../platform/loginKeys';
-import { newRequestKey } from '../platform/requestKey';
 
 /** How a reply that came back ends the dialog's step. */
-type ApplyReply = (reply: Exclude<MoneyReply, 'failed'>, bar: MessageBar) => void;
+type ApplyReply = (reply: MoneyReply, bar: MessageBar) => void;
 
 /** What the flows read of the dialog's state, and the setters the UPI flow uses. */
 interface UpiInputs {
@@ -36,6 +35,7 @@ interface UpiInputs {
 /** The UPI flow: "Next" to step 2, the screenshot, and the request with it. */
 function useUpiRequest(upi: UpiInputs) {
   const { amount, min_amount_to_add, selectedMethod, screenshot, remarks, setIsDisabled } = upi;
+  const intent = useKeyedIntent();
 
   const go_to_next = async () => {
     hideKeyboard();
@@ -50,7 +50,6 @@ function useUpiRequest(upi: UpiInputs) {
   const add_monet_request = useSubmit(async () => {
     hideKeyboard();
     setIsDisabled(true);
-    const key = newRequestKey();
     const token = await readKey('user_token');
     if (!(await isOnline())) {
       displayNetworkError();
@@ -66,11 +65,11 @@ function useUpiRequest(upi: UpiInputs) {
       .append('amount', amount)
       .appendFile('image', screenshot)
       .append('remarks', remarks);
-    const reply = await sendMoneyForm(() => postWithToken(ApiEndpoints.add_monet_request, form, token, key));
-    // No answer: the request may have landed; Submit stays off until another picture is picked.
-    if (reply === 'failed') return;
+    // Unknown: Submit works again and asks under the same key; another picture is another request.
+    const reply = await intent.send(keyedPost(ApiEndpoints.add_monet_request, form, token));
     setIsDisabled(false);
-    upi.applyReply(reply, 'success');
+    if (reply?.kind === 'accepted' || reply?.kind === 'refused')
+      upi.applyReply({ ok: reply.kind === 'accepted', message: reply.message }, 'success');
   });
 
   const selectPhotoTapped = async () => {

@@ -1,10 +1,9 @@
 import { addAmountProblem, paiseText } from './amounts';
 import { confirmPayment, releaseCheckout, takeCheckout } from './paymentReport';
-import { sendMoneyForm, type MoneyReply } from './sendMoneyForm';
-import type { MessageBar, WalletData } from './useWalletData';
+import type { MessageBar, MoneyReply, WalletData } from './useWalletData';
 import { ApiEndpoints } from '../api/ApiEndpoints';
 import { OrderedForm } from '../api/form';
-import { askTestGateway, postWithToken } from '../api/PostApi';
+import { askTestGateway, keyedPost } from '../api/PostApi';
 import { textOf } from '../api/records';
 import { showDialog } from '../kit/Dialogs';
 import { useSubmit } from '../kit/submit';
@@ -33,7 +32,7 @@ const checkoutPrompt: CheckoutPrompt = (options) =>
 interface CheckoutInputs {
   amount: string;
   min_amount_to_add: unknown;
-  applyReply: (reply: Exclude<MoneyReply, 'failed'>, bar: MessageBar) => void;
+  applyReply: (reply: MoneyReply, bar: MessageBar) => void;
 }
 
 /** The online flow: the checkout, then its outcome reported to `payment_success` or `payment_failure`. */
@@ -45,8 +44,9 @@ export function useOnlineCheckout(
     const token = await readKey('user_token');
     if (!(await isOnline())) return displayNetworkError();
     const form = new OrderedForm().append('razorpay_payment_id', '');
-    const reply = await sendMoneyForm(() => postWithToken(ApiEndpoints.payment_failure, form, token, key));
-    if (reply !== 'failed') applyReply(reply, 'error');
+    const outcome = await keyedPost(ApiEndpoints.payment_failure, form, token).send(key);
+    if (outcome.kind === 'unknown') return displayNetworkError();
+    applyReply({ ok: outcome.kind === 'accepted', message: outcome.message }, 'error');
   };
 
   const reportPaid = async (paymentId: string) => {

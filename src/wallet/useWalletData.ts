@@ -63,6 +63,12 @@ function runOutcome(screenThere: () => boolean) {
 
 export type MessageBar = 'success' | 'error';
 
+/** A known answer to a money request, as the dialog's message bar shows it. */
+export interface MoneyReply {
+  ok: boolean;
+  message: string;
+}
+
 /**
  * The wallet screen's five reads, run on mount and on every focus, the help video fed by the
  * settings, and the delayed refresh that the dialogs start after a request went through. A read

@@ -1,12 +1,15 @@
 // Start-up check, login, registration, logout, profile, change of password, account deletion.
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { createHash } from 'node:crypto';
 
-import { caller, callingCustomer } from '../auth.ts';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { caller, callingCustomer, principal } from '../auth.ts';
 import { field, isBlank, refuse } from '../form.ts';
 import { rupees } from '../money.ts';
 import { hashPassword, type PasswordHash, verifyPassword } from '../passwords.ts';
 import { BANK_FIELDS } from '../seed.ts';
 import type { StandinState } from '../state.ts';
+import { accepted, keyed, keyedRequest, refusal } from './shared.ts';
 import type { Customer } from '../stores/accounts.ts';
 
 /** `UserProfile` (unset bank fields are null). */
@@ -42,6 +45,13 @@ export async function passwordMatches(
 }
 
 export function registerAccountRoutes(app: FastifyInstance, state: StandinState): void {
+  registerSessionRoutes(app, state);
+  registerRegistration(app, state);
+  registerProfileChanges(app, state);
+}
+
+/** The start-up check, login, logout and the profile. */
+function registerSessionRoutes(app: FastifyInstance, state: StandinState): void {
   const { accounts, settings } = state;
   const stillThere = (customer: Customer): boolean => accounts.exists(customer);
 
@@ -93,58 +103,6 @@ export function registerAccountRoutes(app: FastifyInstance, state: StandinState)
     };
   });
 
-  // -- registration -------------------------------------------
-  app.post('/api/register', async (request, reply) => {
-    const name = field(request, 'name');
-    const phone = field(request, 'phone');
-    const password = field(request, 'password');
-    const confirmation = field(request, 'confirm_password');
-    const referral = field(request, 'referral_code') ?? '';
-    const userType = field(request, 'user_type') ?? 'User';
-
-    if (name === undefined || isBlank(name)) return refuse(reply, 'The name field is required.');
-    if (phone === undefined || isBlank(phone)) return refuse(reply, 'The phone field is required.');
-    if (!/^\d{10}$/.test(phone)) return refuse(reply, 'The phone must be 10 digits.');
-    if (accounts.customerByPhone(phone)) return refuse(reply, 'The phone has already been taken.');
-    if (password === undefined || password === '') return refuse(reply, 'The password field is required.');
-    if (password.length < MIN_PASSWORD)
-      return refuse(reply, `The password must be at least ${MIN_PASSWORD} characters.`);
-    if (confirmation !== password) return refuse(reply, 'The password confirmation does not match.');
-    const referrer = isBlank(referral) ? undefined : accounts.customerByReferralCode(referral);
-    if (!isBlank(referral) && !referrer) return refuse(reply, 'The selected referral code is invalid.');
-    if (userType !== 'User') return refuse(reply, 'The selected user type is invalid.');
-
-    const hash = await hashPassword(password);
-    // Another registration of the same phone may have finished while the hash was made.
-    if (accounts.customerByPhone(phone)) return refuse(reply, 'The phone has already been taken.');
-    const customer: Customer = {
-      id: accounts.newCustomerId(),
-      name,
-      phone,
-      password: hash,
-      wallet_paise: 0,
-      withdrawal_paise: 0,
-      referral_code: accounts.newReferralCode(),
-      referred_by: referrer && stillThere(referrer) ? referrer.id : null,
-      upi_id: null,
-      beneficiary_name: null,
-      bank_name: null,
-      account_number: null,
-      ifsc_code: null,
-    };
-    accounts.addCustomer(customer);
-    return {
-      success: true,
-      message: 'Registration successful',
-      data: {
-        id: customer.id,
-        name: customer.name,
-        phone: customer.phone,
-        referral_code: customer.referral_code,
-      },
-    };
-  });
-
   // -- logout -------------------------------------------------------
   app.get('/api/logout/me', { config: { auth: 'any' } }, async (request) => {
     accounts.revokeToken(caller(request).token);
@@ -155,56 +113,124 @@ export function registerAccountRoutes(app: FastifyInstance, state: StandinState)
   app.get('/api/get-user-details/me', { config: { auth: 'customer' } }, async (request) => {
     return { success: true, message: 'User details', data: userProfile(callingCustomer(request)) };
   });
+}
 
-  // -- change of password ---------------------------------------
+/** Registration: no caller, so its keys are kept in the anonymous scope of the endpoint. */
+function registerRegistration(app: FastifyInstance, state: StandinState): void {
+  const { accounts } = state;
+  app.post(
+    '/api/register',
+    keyedRequest(state, async (request) => {
+      const name = field(request, 'name');
+      const phone = field(request, 'phone');
+      const password = field(request, 'password');
+      const confirmation = field(request, 'confirm_password');
+      const referral = field(request, 'referral_code') ?? '';
+      const userType = field(request, 'user_type') ?? 'User';
+
+      if (name === undefined || isBlank(name)) return refusal('The name field is required.');
+      if (phone === undefined || isBlank(phone)) return refusal('The phone field is required.');
+      if (!/^\d{10}$/.test(phone)) return refusal('The phone must be 10 digits.');
+      if (accounts.customerByPhone(phone)) return refusal('The phone has already been taken.');
+      if (password === undefined || password === '') return refusal('The password field is required.');
+      if (password.length < MIN_PASSWORD)
+        return refusal(`The password must be at least ${MIN_PASSWORD} characters.`);
+      if (confirmation !== password) return refusal('The password confirmation does not match.');
+      const referrer = isBlank(referral) ? undefined : accounts.customerByReferralCode(referral);
+      if (!isBlank(referral) && !referrer) return refusal('The selected referral code is invalid.');
+      if (userType !== 'User') return refusal('The selected user type is invalid.');
+
+      const hash = await hashPassword(password);
+      // Another registration of the same phone may have finished while the hash was made.
+      if (accounts.customerByPhone(phone)) return refusal('The phone has already been taken.');
+      const customer: Customer = {
+        id: accounts.newCustomerId(),
+        name,
+        phone,
+        password: hash,
+        wallet_paise: 0,
+        withdrawal_paise: 0,
+        referral_code: accounts.newReferralCode(),
+        referred_by: referrer && accounts.exists(referrer) ? referrer.id : null,
+        upi_id: null,
+        beneficiary_name: null,
+        bank_name: null,
+        account_number: null,
+        ifsc_code: null,
+      };
+      accounts.addCustomer(customer);
+      const { id, referral_code } = customer;
+      return accepted('Registration successful', { data: { id, name, phone, referral_code } });
+    }),
+  );
+}
+
+/** Whose deletion keys a request's are: its token's, which outlives the account it deletes. */
+function tokenScope(request: FastifyRequest): string {
+  const digest = createHash('sha256').update(String(request.headers.authorization)).digest('hex');
+  return `token:${digest} POST /api/delete-account/me`;
+}
+
+/** Change of password, bank and UPI details, account deletion: each keyed. */
+function registerProfileChanges(app: FastifyInstance, state: StandinState): void {
+  const { accounts } = state;
+
   app.post(
     '/api/change-password/me',
     { config: { auth: 'customer' } },
-    async (request, reply: FastifyReply) => {
+    keyed(state, async (request, customer) => {
       const oldPassword = field(request, 'old_password');
       const password = field(request, 'password');
       const confirmation = field(request, 'confirm_password');
       if (oldPassword === undefined || oldPassword === '')
-        return refuse(reply, 'The old password field is required.');
-      if (password === undefined || password === '') return refuse(reply, 'The password field is required.');
+        return refusal('The old password field is required.');
+      if (password === undefined || password === '') return refusal('The password field is required.');
       if (password.length < MIN_PASSWORD)
-        return refuse(reply, `The password must be at least ${MIN_PASSWORD} characters.`);
-      if (confirmation !== password) return refuse(reply, 'The password confirmation does not match.');
-      const customer = callingCustomer(request);
+        return refusal(`The password must be at least ${MIN_PASSWORD} characters.`);
+      if (confirmation !== password) return refusal('The password confirmation does not match.');
       const { token } = caller(request);
       if (!(await verifyPassword(oldPassword, customer.password)))
-        return refuse(reply, 'The old password is incorrect.');
+        return refusal('The old password is incorrect.');
       if (oldPassword === password)
-        return refuse(reply, 'The new password must be different from the old password.');
+        return refusal('The new password must be different from the old password.');
       const hash = await hashPassword(password);
-      if (!stillThere(customer) || !accounts.session(token)) return refuse(reply, 'Unauthenticated.', 401);
+      if (!accounts.exists(customer) || !accounts.session(token)) return refusal('Unauthenticated.', 401);
       customer.password = hash;
       accounts.revokeTokensOf('customer', customer.id, token);
-      return { success: true, message: 'Password changed successfully' };
-    },
+      return accepted('Password changed successfully');
+    }),
   );
 
-  // -- bank and UPI details ---------------------------------------
   // Only the fields sent change; an account number needs its confirmation, equal to the letter.
   app.post(
     '/api/update-bank-details',
     { config: { auth: 'customer' } },
-    async (request, reply: FastifyReply) => {
-      const customer = callingCustomer(request);
+    keyed(state, (request, customer) => {
       const sent = BANK_FIELDS.filter((name) => field(request, name) !== undefined);
-      if (sent.length === 0) return refuse(reply, 'Please send the details to update.');
+      if (sent.length === 0) return refusal('Please send the details to update.');
       const account = field(request, 'account_number');
       if (account !== undefined && field(request, 'confirm_account_number') !== account) {
-        return refuse(reply, 'The account number confirmation does not match.');
+        return refusal('The account number confirmation does not match.');
       }
       for (const name of sent) customer[name] = field(request, name) ?? null;
-      return { success: true, message: 'Bank details updated successfully' };
-    },
+      return accepted('Bank details updated successfully');
+    }),
   );
 
-  // -- account deletion -------------------------------------------
-  app.post('/api/delete-account/me', { config: { auth: 'customer' } }, async (request) => {
-    accounts.deleteCustomer(callingCustomer(request), field(request, 'remarks') ?? '');
-    return { status: 200, message: 'Account deleted successfully' };
-  });
+  // The token is checked here, not by the route: a repeat of a deletion's key after its reply was
+  // lost comes with a token the deletion revoked, and gets the first answer all the same.
+  app.post(
+    '/api/delete-account/me',
+    keyedRequest(
+      state,
+      (request) => {
+        const who = principal(state, request);
+        if (!who) return refusal('Unauthenticated.', 401);
+        if (who.kind !== 'customer') return refusal('This action is unauthorized.', 403);
+        accounts.deleteCustomer(who.customer, field(request, 'remarks') ?? '');
+        return { status: 200, body: { status: 200, message: 'Account deleted successfully' } };
+      },
+      tokenScope,
+    ),
+  );
 }

@@ -5,6 +5,7 @@ import { field, isBlank, refuse } from '../form.ts';
 import type { StandinState } from '../state.ts';
 import { passwordMatches } from './account.ts';
 import { gameInfo } from './betting.ts';
+import { accepted, keyedRequest, refusal } from './shared.ts';
 
 const TIME_OF_DAY = /^([01]\d|2[0-3]):[0-5]\d$/;
 
@@ -35,21 +36,25 @@ export function registerAdminRoutes(app: FastifyInstance, state: StandinState): 
   });
 
   // A new game with its run for today's times; "api/games" lists it from then on. The same
-  // game sent twice is two games, as the form allows.
-  app.post('/api/games', { config: { auth: 'admin' } }, async (request, reply) => {
-    const title = field(request, 'title');
-    if (title === undefined || isBlank(title)) return refuse(reply, 'The title field is required.');
-    const times: Record<(typeof TIME_FIELDS)[number][0], string> = {
-      start_time: '',
-      end_time: '',
-      result_time: '',
-    };
-    for (const [name, words] of TIME_FIELDS) {
-      const value = field(request, name) ?? '';
-      if (!TIME_OF_DAY.test(value)) return refuse(reply, `The ${words} must be a time of day (HH:mm).`);
-      times[name] = value;
-    }
-    const game = betting.addGame(title, times);
-    return { success: true, message: 'Game added successfully', data: gameInfo(game, state.now()) };
-  });
+  // game sent twice under two keys is two games, as the form allows.
+  app.post(
+    '/api/games',
+    { config: { auth: 'admin' } },
+    keyedRequest(state, (request) => {
+      const title = field(request, 'title');
+      if (title === undefined || isBlank(title)) return refusal('The title field is required.');
+      const times: Record<(typeof TIME_FIELDS)[number][0], string> = {
+        start_time: '',
+        end_time: '',
+        result_time: '',
+      };
+      for (const [name, words] of TIME_FIELDS) {
+        const value = field(request, name) ?? '';
+        if (!TIME_OF_DAY.test(value)) return refusal(`The ${words} must be a time of day (HH:mm).`);
+        times[name] = value;
+      }
+      const game = betting.addGame(title, times);
+      return accepted('Game added successfully', { data: gameInfo(game, state.now()) });
+    }),
+  );
 }

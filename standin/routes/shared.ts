@@ -1,5 +1,7 @@
 // What the endpoints of every area share: keyed answers (one press, one effect), addresses on the
 // caller's own origin, and the reading of repeated query values and of `?page=`.
+import { createHash } from 'node:crypto';
+
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { callingCustomer } from '../auth.ts';
@@ -18,21 +20,65 @@ function idempotencyKey(request: FastifyRequest): string | undefined {
   return text === '' ? undefined : text;
 }
 
+/** What a key is bound to: the parsed form fields in order, a file by its bytes. */
+function formDigest(request: FastifyRequest): string {
+  const hash = createHash('sha256');
+  for (const part of request.form) {
+    hash.update(`${part.kind}\0${part.name}\0`);
+    if (part.kind === 'text') hash.update(part.value);
+    else hash.update(`${part.filename}\0${part.contentType}\0`).update(part.data);
+    hash.update('\0');
+  }
+  return hash.digest('hex');
+}
+
+/** Whose keys a request's are: the caller's (or an anonymous scope) on this endpoint. */
+function keyScope(request: FastifyRequest): string {
+  const who = request.user;
+  const caller =
+    who === undefined
+      ? 'anonymous'
+      : who.kind === 'customer'
+        ? `customer:${who.customer.id}`
+        : `admin:${who.admin.id}`;
+  return `${caller} ${request.method} ${request.routeOptions.url ?? request.url}`;
+}
+
+type Answer = (request: FastifyRequest) => KeptAnswer | Promise<KeptAnswer>;
+
 /**
- * A customer's endpoint whose first completed answer per `Idempotency-Key` is kept and given again
- * for the same key. `answer` runs synchronously, so that the check of a repeat, the effect and the
- * keeping of the answer are one step.
+ * An endpoint whose first completed answer per `Idempotency-Key` is kept for its caller and given
+ * again for the same key and body; the key with another body gets 422. A synchronous `answer`
+ * makes the check of a repeat, the effect and the keeping of the answer one step.
  */
-export function keyed(
+export function keyedRequest(
   state: StandinState,
-  answer: (request: FastifyRequest, customer: Customer) => KeptAnswer,
+  answer: Answer,
+  scope: (request: FastifyRequest) => string = keyScope,
 ): (request: FastifyRequest, reply: FastifyReply) => Promise<FastifyReply> {
   return async (request, reply) => {
-    const customer = callingCustomer(request);
-    const kept = state.keys.once(customer.id, idempotencyKey(request), () => answer(request, customer));
+    const key = idempotencyKey(request);
+    const kept = await state.keys.once(scope(request), key, () => answer(request), formDigest(request));
     return reply.code(kept.status).send(kept.body);
   };
 }
+
+/** A customer's keyed endpoint (see keyedRequest). */
+export function keyed(
+  state: StandinState,
+  answer: (request: FastifyRequest, customer: Customer) => KeptAnswer | Promise<KeptAnswer>,
+): (request: FastifyRequest, reply: FastifyReply) => Promise<FastifyReply> {
+  return keyedRequest(state, (request) => answer(request, callingCustomer(request)));
+}
+
+export const refusal = (message: string, status = 422): KeptAnswer => ({
+  status,
+  body: { success: false, message },
+});
+export const accepted = (message: string, fields: Record<string, unknown> = {}): KeptAnswer => ({
+  status: 200,
+  body: { success: true, message, ...fields },
+});
 
 /** The origin the request came to: its scheme and the Host it named (checked to be loopback). */
 export function ownOrigin(request: FastifyRequest): string {

@@ -9,8 +9,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { callingCustomer } from '../auth.ts';
 import { field, isBlank, notFound } from '../form.ts';
 import type { StandinState } from '../state.ts';
-import { keyed, ownUrl } from './shared.ts';
-import type { KeptAnswer } from '../stores/keys.ts';
+import { accepted, keyed, ownUrl, refusal } from './shared.ts';
 
 const MEDIA_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'media', 'payment');
 /** What an uploaded screenshot may weigh. */
@@ -60,9 +59,6 @@ function rupees(text: string | undefined): number | undefined {
   const value = Number(text.trim());
   return value > 0 ? value : undefined;
 }
-
-const refusal = (message: string): KeptAnswer => ({ status: 422, body: { success: false, message } });
-const accepted = (message: string): KeptAnswer => ({ status: 200, body: { success: true, message } });
 
 /** The address of a payment picture on the origin the request came to ('' for none). */
 function mediaUrl(request: FastifyRequest, name: string): string {
