@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
@@ -7,6 +6,7 @@ import { DEMO, freshDevice, loggedInDevice, renderAt, settle, toastText } from '
 import { setOnline, standin } from '../../test/helpers/standin';
 import { ApiEndpoints } from '../api/ApiEndpoints';
 import { currentDialog } from '../kit/Dialogs';
+import { FontAwesome } from '../kit/icons';
 import { NETWORK_ERROR_TEXT } from '../kit/Toasts';
 import { whatsappLink } from '../lib/links';
 

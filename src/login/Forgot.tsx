@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { Appbtn } from '../kit/Appbtn';
 import { pct } from '../kit/AppStyles';
 import { AppText } from '../kit/AppText';
 import { AppTheme, fontFamilyOf } from '../kit/AppTheme';
+import { Ionicons } from '../kit/icons';
 import { useAppNavigation } from '../kit/navigation';
 import { useServiceRead } from '../kit/useServiceRead';
 import { initiateWhatsApp } from '../kit/whatsapp';
