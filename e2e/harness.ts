@@ -39,21 +39,42 @@ async function launchBrowser(): Promise<Browser> {
 interface AppPage {
   context: BrowserContext;
   page: Page;
-  /** Page errors and requests to other hosts seen so far; a test ends by asserting it is empty. */
+  /** Page errors and requests to other hosts seen so far; every test fails unless it stays empty. */
   problems: string[];
 }
 
+interface AppOptions {
+  /** The tab's session storage to start with (where the web build keeps the login keys). */
+  session?: Record<string, string>;
+  /** Which of the stand-in's addresses still answer; the others fail as with the network cut. */
+  reachable?: (url: URL) => boolean;
+}
+
 /** A fresh phone-sized context (a fresh install: empty storage) watching for faults. */
-async function openApp(browser: Browser, standin: Standin): Promise<AppPage> {
+async function openApp(browser: Browser, standin: Standin, options: AppOptions = {}): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,
   });
-  const page = await context.newPage();
+  if (options.session)
+    await context.addInitScript((entries) => {
+      try {
+        if (window === window.top && location.protocol.startsWith('http'))
+          for (const [key, value] of Object.entries(entries)) sessionStorage.setItem(key, value);
+      } catch {
+        // a document of no origin has no storage to fill
+      }
+    }, options.session);
   const problems: string[] = [];
   const origin = new URL(standin.url).origin;
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  // Chromium reports an unhandled rejection as a page error too. Every window of the app counts,
+  // the ones a link opened included.
+  const watch = (page: Page) =>
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  context.on('page', watch);
+  const page = await context.newPage();
+  // The app's own requests; a window a link opened stands for the system's browser.
   page.on('request', (request) => {
     const url = request.url();
     if (url.startsWith('data:') || url.startsWith('blob:')) return;
@@ -62,15 +83,21 @@ async function openApp(browser: Browser, standin: Standin): Promise<AppPage> {
   // Nothing may leave this machine's stand-in: other hosts are refused and reported.
   await context.route('**/*', (route) => {
     const url = route.request().url();
-    return url.startsWith(origin) || url.startsWith('data:') || url.startsWith('blob:')
-      ? route.continue()
-      : route.abort();
+    if (url.startsWith('data:') || url.startsWith('blob:')) return route.continue();
+    if (!url.startsWith(origin)) return route.abort();
+    const reachable = options.reachable?.(new URL(url)) ?? true;
+    return reachable ? route.continue() : route.abort('internetdisconnected');
   });
   await page.goto(standin.url);
   return { context, page, problems };
 }
 
 /** Types into the text field with this test id, as a person would. */
+/** What the app keeps in its tab's session storage: the login keys. */
+export async function sessionOf(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => Object.fromEntries(Object.entries(sessionStorage)));
+}
+
 export async function typeInto(page: Page, testId: string, text: string): Promise<void> {
   const field = page.getByTestId(testId);
   await field.click();
@@ -123,6 +150,8 @@ export async function logIn(page: Page, phone: string, password: string): Promis
 export interface Suite {
   readonly standin: Standin;
   readonly app: AppPage;
+  /** Another install beside `app`, in a context of its own, held to the same rules. */
+  openApp(options: AppOptions): Promise<AppPage>;
 }
 
 /**
@@ -134,6 +163,7 @@ export function browserSuite(): Suite {
   let standin: Standin | undefined;
   let browser: Browser | undefined;
   let app: AppPage | undefined;
+  let others: AppPage[] = [];
   before(async () => {
     standin = runStandin();
     browser = await launchBrowser();
@@ -146,9 +176,13 @@ export function browserSuite(): Suite {
     app = await openApp(browser!, standin!);
   });
   afterEach(async () => {
-    const problems = app?.problems ?? [];
-    await app?.context.close();
-    assert.deepEqual(problems, []);
+    const opened = [...(app ? [app] : []), ...others];
+    others = [];
+    for (const each of opened) await each.context.close();
+    assert.deepEqual(
+      opened.flatMap((each) => each.problems),
+      [],
+    );
   });
   return {
     get standin() {
@@ -156,6 +190,11 @@ export function browserSuite(): Suite {
     },
     get app() {
       return app!;
+    },
+    async openApp(options) {
+      const another = await openApp(browser!, standin!, options);
+      others.push(another);
+      return another;
     },
   };
 }
