@@ -104,6 +104,33 @@ export async function typeInto(page: Page, testId: string, text: string): Promis
   await field.fill(text);
 }
 
+/** Waits until `check` holds, asking again after each answer; fails after `timeoutMs`. */
+async function until(check: () => Promise<boolean>, timeoutMs = 30_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`Not so within ${timeoutMs} ms: ${check.toString()}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/**
+ * Waits until a press on the link in the framed page reaches it: the drawer closes as the page
+ * comes, and a press while it still lies over the frame lands on the drawer, not the link.
+ */
+export async function pressable(page: Page, frameSelector: string, linkSelector: string) {
+  const link = page.frameLocator(frameSelector).locator(linkSelector);
+  await link.scrollIntoViewIfNeeded();
+  await until(async () => {
+    const box = await link.boundingBox();
+    if (!box) return false;
+    // The frame is of no origin: the app's page sees only the frame, which is what a press meets.
+    return page.evaluate(
+      ([x, y, selector]) => document.elementFromPoint(x!, y!) === document.querySelector(selector!),
+      [box.x + box.width / 2, box.y + box.height / 2, frameSelector] as const,
+    );
+  });
+}
+
 /** Waits until the message bar shows exactly this text. */
 export async function expectToast(page: Page, text: string): Promise<void> {
   await page
@@ -145,6 +172,21 @@ export async function logIn(page: Page, phone: string, password: string): Promis
   await typeInto(page, 'login-phone', phone);
   await typeInto(page, 'login-password', password);
   await page.getByTestId('login-submit').click();
+}
+
+/** Logged in as the demo customer, on the home tab, with no video link (it would frame another host). */
+export async function loggedInWithoutVideo(suite: Suite, page: Page): Promise<void> {
+  await suite.standin.patchContactInfo({ video_link: '' });
+  await logIn(page, '9876543210', 'demo1234');
+  await shown(page, 'home-name');
+}
+
+/** Back to the tabs where the page has a back arrow, then the drawer item. */
+export async function fromDrawer(page: Page, item: string): Promise<void> {
+  const back = page.locator('[data-testid="header-back"]:visible');
+  if (await back.count()) await back.first().click();
+  await page.locator('[data-testid="header-menu"]:visible').first().click();
+  await page.getByTestId(`drawer-item-${item}`).click();
 }
 
 export interface Suite {
