@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -15,10 +15,10 @@ import { WebPage } from '../platform/webPage';
  * next opening (a drawer item stays built, so that is its next focus). `attempt` keys the view.
  */
 function useLoadWatch() {
-  const navigation = useNavigation();
   const [attempt, setAttempt] = useState(0);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const failed = useRef(false);
+  const focused = useRef(false);
 
   const stop = useCallback(() => {
     clearTimeout(timer.current);
@@ -28,8 +28,9 @@ function useLoadWatch() {
     stop();
     if (failed.current) return;
     failed.current = true;
-    if (navigation.isFocused()) displayNetworkError();
-  }, [navigation, stop]);
+    // A page left before its time ran out says nothing on the screen shown instead.
+    if (focused.current) displayNetworkError();
+  }, [stop]);
   const onLoaded = useCallback(() => {
     stop();
     failed.current = false;
@@ -42,7 +43,11 @@ function useLoadWatch() {
   }, [attempt, onFailed, stop]);
   useFocusEffect(
     useCallback(() => {
+      focused.current = true;
       if (failed.current) setAttempt((n) => n + 1);
+      return () => {
+        focused.current = false;
+      };
     }, []),
   );
   return { attempt, onLoaded, onFailed };

@@ -224,6 +224,16 @@ describe('the service’s pages', () => {
       expect(about().props.source).toEqual({ uri: ApiEndpoints.abouts });
     });
 
+    test('left before its time ran out, it says nothing elsewhere and loads afresh at the next opening', async () => {
+      const about = await aboutOnFakeTime();
+      const first = about();
+      fireEvent.press(screen.getByTestId('drawer-item-Terms'));
+      act(() => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
+      expect(toastText()).toBeUndefined();
+      fireEvent.press(screen.getByTestId('drawer-item-Howplay'));
+      expect(about()).not.toBe(first);
+    });
+
     test('a page that came in time is kept as it was at the next opening, and says nothing', async () => {
       const about = await aboutOnFakeTime();
       const first = about();
