@@ -39,21 +39,42 @@ async function launchBrowser(): Promise<Browser> {
 interface AppPage {
   context: BrowserContext;
   page: Page;
-  /** Page errors and requests to other hosts seen so far; a test ends by asserting it is empty. */
+  /** Page errors and requests to other hosts seen so far; every test fails unless it stays empty. */
   problems: string[];
 }
 
+interface AppOptions {
+  /** The tab's session storage to start with (where the web build keeps the login keys). */
+  session?: Record<string, string>;
+  /** Which of the stand-in's addresses still answer; the others fail as with the network cut. */
+  reachable?: (url: URL) => boolean;
+}
+
 /** A fresh phone-sized context (a fresh install: empty storage) watching for faults. */
-async function openApp(browser: Browser, standin: Standin): Promise<AppPage> {
+async function openApp(browser: Browser, standin: Standin, options: AppOptions = {}): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,
   });
-  const page = await context.newPage();
+  if (options.session)
+    await context.addInitScript((entries) => {
+      try {
+        if (window === window.top && location.protocol.startsWith('http'))
+          for (const [key, value] of Object.entries(entries)) sessionStorage.setItem(key, value);
+      } catch {
+        // a document of no origin has no storage to fill
+      }
+    }, options.session);
   const problems: string[] = [];
   const origin = new URL(standin.url).origin;
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  // Chromium reports an unhandled rejection as a page error too. Every window of the app counts,
+  // the ones a link opened included.
+  const watch = (page: Page) =>
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  context.on('page', watch);
+  const page = await context.newPage();
+  // The app's own requests; a window a link opened stands for the system's browser.
   page.on('request', (request) => {
     const url = request.url();
     if (url.startsWith('data:') || url.startsWith('blob:')) return;
@@ -62,19 +83,52 @@ async function openApp(browser: Browser, standin: Standin): Promise<AppPage> {
   // Nothing may leave this machine's stand-in: other hosts are refused and reported.
   await context.route('**/*', (route) => {
     const url = route.request().url();
-    return url.startsWith(origin) || url.startsWith('data:') || url.startsWith('blob:')
-      ? route.continue()
-      : route.abort();
+    if (url.startsWith('data:') || url.startsWith('blob:')) return route.continue();
+    if (!url.startsWith(origin)) return route.abort();
+    const reachable = options.reachable?.(new URL(url)) ?? true;
+    return reachable ? route.continue() : route.abort('internetdisconnected');
   });
   await page.goto(standin.url);
   return { context, page, problems };
 }
 
 /** Types into the text field with this test id, as a person would. */
+/** What the app keeps in its tab's session storage: the login keys. */
+export async function sessionOf(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => Object.fromEntries(Object.entries(sessionStorage)));
+}
+
 export async function typeInto(page: Page, testId: string, text: string): Promise<void> {
   const field = page.getByTestId(testId);
   await field.click();
   await field.fill(text);
+}
+
+/** Waits until `check` holds, asking again after each answer; fails after `timeoutMs`. */
+async function until(check: () => Promise<boolean>, timeoutMs = 30_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`Not so within ${timeoutMs} ms: ${check.toString()}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/**
+ * Waits until a press on the link in the framed page reaches it: the drawer closes as the page
+ * comes, and a press while it still lies over the frame lands on the drawer, not the link.
+ */
+export async function pressable(page: Page, frameSelector: string, linkSelector: string) {
+  const link = page.frameLocator(frameSelector).locator(linkSelector);
+  await link.scrollIntoViewIfNeeded();
+  await until(async () => {
+    const box = await link.boundingBox();
+    if (!box) return false;
+    // The frame is of no origin: the app's page sees only the frame, which is what a press meets.
+    return page.evaluate(
+      ([x, y, selector]) => document.elementFromPoint(x!, y!) === document.querySelector(selector!),
+      [box.x + box.width / 2, box.y + box.height / 2, frameSelector] as const,
+    );
+  });
 }
 
 /** Waits until the message bar shows exactly this text. */
@@ -120,9 +174,26 @@ export async function logIn(page: Page, phone: string, password: string): Promis
   await page.getByTestId('login-submit').click();
 }
 
+/** Logged in as the demo customer, on the home tab, with no video link (it would frame another host). */
+export async function loggedInWithoutVideo(suite: Suite, page: Page): Promise<void> {
+  await suite.standin.patchContactInfo({ video_link: '' });
+  await logIn(page, '9876543210', 'demo1234');
+  await shown(page, 'home-name');
+}
+
+/** Back to the tabs where the page has a back arrow, then the drawer item. */
+export async function fromDrawer(page: Page, item: string): Promise<void> {
+  const back = page.locator('[data-testid="header-back"]:visible');
+  if (await back.count()) await back.first().click();
+  await page.locator('[data-testid="header-menu"]:visible').first().click();
+  await page.getByTestId(`drawer-item-${item}`).click();
+}
+
 export interface Suite {
   readonly standin: Standin;
   readonly app: AppPage;
+  /** Another install beside `app`, in a context of its own, held to the same rules. */
+  openApp(options: AppOptions): Promise<AppPage>;
 }
 
 /**
@@ -134,6 +205,7 @@ export function browserSuite(): Suite {
   let standin: Standin | undefined;
   let browser: Browser | undefined;
   let app: AppPage | undefined;
+  let others: AppPage[] = [];
   before(async () => {
     standin = runStandin();
     browser = await launchBrowser();
@@ -146,9 +218,13 @@ export function browserSuite(): Suite {
     app = await openApp(browser!, standin!);
   });
   afterEach(async () => {
-    const problems = app?.problems ?? [];
-    await app?.context.close();
-    assert.deepEqual(problems, []);
+    const opened = [...(app ? [app] : []), ...others];
+    others = [];
+    for (const each of opened) await each.context.close();
+    assert.deepEqual(
+      opened.flatMap((each) => each.problems),
+      [],
+    );
   });
   return {
     get standin() {
@@ -156,6 +232,11 @@ export function browserSuite(): Suite {
     },
     get app() {
       return app!;
+    },
+    async openApp(options) {
+      const another = await openApp(browser!, standin!, options);
+      others.push(another);
+      return another;
     },
   };
 }

@@ -3,57 +3,17 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserSuite, logIn, shown } from './harness.ts';
+import { browserSuite, fromDrawer, loggedInWithoutVideo, pressable, shown } from './harness.ts';
 
 const suite = browserSuite();
-const DEMO = { phone: '9876543210', password: 'demo1234' };
 
-async function loggedIn(page: Page) {
-  // A YouTube link would frame another host, which the harness refuses.
-  await suite.standin.patchContactInfo({ video_link: '' });
-  await logIn(page, DEMO.phone, DEMO.password);
-  await shown(page, 'home-name');
-}
-
-/** Back to the tabs where the page has a back arrow, then the drawer item. */
-async function fromDrawer(page: Page, item: string) {
-  const back = page.locator('[data-testid="header-back"]:visible');
-  if (await back.count()) await back.first().click();
-  await page.locator('[data-testid="header-menu"]:visible').first().click();
-  await page.getByTestId(`drawer-item-${item}`).click();
-}
-
-const ABOUT_FRAME = 'iframe[src$="/api/about"]';
+const ABOUT_FRAME = 'iframe[data-page$="/api/about"]';
 const visibleText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).locator('visible=true').first().waitFor();
 
-/**
- * Waits until a press on the link in the framed page reaches it: the drawer closes as the page
- * comes, and a press while it still lies over the frame lands on the drawer, not the link.
- */
-async function pressable(page: Page, frameSelector: string, linkSelector: string) {
-  await page.frameLocator(frameSelector).locator(linkSelector).scrollIntoViewIfNeeded();
-  await page.waitForFunction(
-    ([frameSel, linkSel]) => {
-      const frame = document.querySelector<HTMLIFrameElement>(frameSel!);
-      const link = frame?.contentDocument?.querySelector(linkSel!);
-      if (!frame || !link) return false;
-      const outer = frame.getBoundingClientRect();
-      const inner = link.getBoundingClientRect();
-      return (
-        document.elementFromPoint(
-          outer.left + inner.left + inner.width / 2,
-          outer.top + inner.top + inner.height / 2,
-        ) === frame
-      );
-    },
-    [frameSelector, linkSelector],
-  );
-}
-
 test('the drawer opens the rules, how to play, contact and the service’s three pages', async () => {
   const { page, context } = suite.app;
-  await loggedIn(page);
+  await loggedInWithoutVideo(suite, page);
 
   await fromDrawer(page, 'Rules');
   await visibleText(page, '- Minimum Deposit: ₹100');
@@ -85,12 +45,12 @@ test('the drawer opens the rules, how to play, contact and the service’s three
 
   await fromDrawer(page, 'Terms');
   await page
-    .frameLocator('iframe[src$="/api/terms"]')
+    .frameLocator('iframe[data-page$="/api/terms"]')
     .locator('h1', { hasText: 'Terms and Conditions' })
     .waitFor();
   await fromDrawer(page, 'Privacy');
   await page
-    .frameLocator('iframe[src$="/api/privacy-policy"]')
+    .frameLocator('iframe[data-page$="/api/privacy-policy"]')
     .locator('h1', { hasText: 'Privacy Policy' })
     .waitFor();
 });
@@ -99,11 +59,11 @@ test('an outside link pressed while the page’s picture still loads goes to the
   const { page, context } = suite.app;
   // The picture never comes, so the page never reaches its load event.
   await suite.standin.script('api/about/picture.png', { kind: 'hang' });
-  await loggedIn(page);
+  await loggedInWithoutVideo(suite, page);
   await fromDrawer(page, 'Howplay');
   const about = page.frameLocator(ABOUT_FRAME);
   await pressable(page, ABOUT_FRAME, '#outside-link');
-  const frame = page.frames().find((f) => f.url() === `${suite.standin.url}api/about`);
+  const frame = await (await page.locator(ABOUT_FRAME).elementHandle())?.contentFrame();
   assert.ok(frame, 'the frame of the about page');
   assert.equal(await frame.evaluate(() => document.readyState), 'interactive');
 
@@ -121,13 +81,13 @@ test('an outside link pressed while the page’s picture still loads goes to the
   assert.equal(await outcome, 'a window');
   await asked;
   await (await opened).close();
-  assert.equal(frame.url(), `${suite.standin.url}api/about`);
+  assert.equal(frame.url(), 'about:srcdoc');
   await about.locator('h1', { hasText: 'About Us' }).waitFor();
 });
 
 test('the home tab’s "Help" chip shows the three support channels', async () => {
   const { page } = suite.app;
-  await loggedIn(page);
+  await loggedInWithoutVideo(suite, page);
   await page.getByTestId('home-chip-Help').click();
   for (const id of ['help-whatsapp', 'help-telegram', 'help-phone']) await shown(page, id);
   await visibleText(page, 'Phone: 9999999999');

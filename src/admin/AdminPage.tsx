@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { AppStatusBar } from '../kit/AppStatusBar';
 import { AppTextInput } from '../kit/AppText';
+import { Ionicons } from '../kit/icons';
 import { Images } from '../kit/images';
 
 const GREY = '#555';

@@ -1,6 +1,6 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { rootScreens, type RootParams, type RootRoute } from './routes';
 import { DialogHost } from '../kit/Dialogs';
 import { screenLayout } from '../kit/ErrorBoundary';
+import { loadAppFonts } from '../kit/icons';
 import { navigationRef } from '../kit/navigation';
 import { ToastHost } from '../kit/Toasts';
 
@@ -32,6 +33,8 @@ export function RootStack({ screens }: { screens?: Partial<Record<RootRoute, Com
 
 /** `initialState` lets tests open the app on a given route; the app itself always starts at Splash. */
 export default function App({ initialState }: { initialState?: InitialState }) {
+  // Not awaited: the first screen draws at once, its icons come with their fonts.
+  useEffect(() => void loadAppFonts(), []);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>

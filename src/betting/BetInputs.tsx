@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppStyles, pct } from '../kit/AppStyles';
 import { AppText, AppTextInput } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
+import { Ionicons } from '../kit/icons';
 
 // The phone's number pad; the browser has no such pad, only hints. Amounts
 // need the decimal point, which Android's digit pad lacks.

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type FlatListProps } from 'react-native';
 
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
+import { Ionicons } from '../kit/icons';
 
 /** Every row is this high, so a long list can be laid out without measuring it. */
 const BET_ROW_HEIGHT = 44;

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useContactInfo } from './useContactInfo';
@@ -7,6 +6,7 @@ import { AppHeader } from '../kit/AppHeader';
 import { AppStyles } from '../kit/AppStyles';
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
+import { Ionicons } from '../kit/icons';
 import { initiateWhatsApp } from '../kit/whatsapp';
 
 export const whatsAppMsg = 'Hi! I have a query regarding Vorn Kelbari Game.';

@@ -1,5 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactElement } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -11,6 +9,7 @@ import { AppHeader } from '../kit/AppHeader';
 import { pct } from '../kit/AppStyles';
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
+import { FontAwesome, Ionicons } from '../kit/icons';
 import { Images } from '../kit/images';
 import { useReadOnMountRetriedOnFocus, useServiceRead } from '../kit/useServiceRead';
 import { openLink } from '../platform/links';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useState } from 'react';
@@ -22,6 +21,7 @@ import { AppStyles, windowWidth } from '../kit/AppStyles';
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
 import { BlinkText } from '../kit/BlinkText';
+import { Ionicons } from '../kit/icons';
 import { BannerImages, Images } from '../kit/images';
 import { useAppNavigation } from '../kit/navigation';
 import { shareWithDialog } from '../kit/shareSheet';

@@ -1,12 +1,15 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import { whatsAppMsg } from './GameRateList';
 import { DEMO, freshDevice, loggedInDevice, renderAt, settle, toastText } from '../../test/helpers/app';
+import { fakeClock } from '../../test/helpers/clock';
+import { watchTimers } from '../../test/helpers/requests';
 import { setOnline, standin } from '../../test/helpers/standin';
 import { ApiEndpoints } from '../api/ApiEndpoints';
+import { REQUEST_TIMEOUT_MS } from '../api/http';
 import { currentDialog } from '../kit/Dialogs';
+import { FontAwesome } from '../kit/icons';
 import { NETWORK_ERROR_TEXT } from '../kit/Toasts';
 import { whatsappLink } from '../lib/links';
 
@@ -191,6 +194,56 @@ describe('the service’s pages', () => {
     expect(openURL).not.toHaveBeenCalled();
     expect(decide({ url: 'https://vornkelbari.test/about' })).toBe(false);
     await waitFor(() => expect(openURL).toHaveBeenCalledWith('https://vornkelbari.test/about'));
+  });
+
+  describe('a page that has not loaded within the request limit', () => {
+    afterEach(() => jest.useRealTimers());
+
+    /** About Us from the drawer, the clock faked once the drawer has read what it reads. */
+    async function aboutOnFakeTime() {
+      await openDrawerItem('Terms');
+      await screen.findByTestId('web-page');
+      await settle();
+      fakeClock();
+      const timers = watchTimers();
+      fireEvent.press(screen.getByTestId('drawer-item-Howplay'));
+      await timers.armed(REQUEST_TIMEOUT_MS);
+      return () => screen.getByTestId('web-page');
+    }
+
+    test('shows the network message, and the next opening loads the page afresh', async () => {
+      const about = await aboutOnFakeTime();
+      const first = about();
+      act(() => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1));
+      expect(toastText()).toBeUndefined();
+      act(() => jest.advanceTimersByTime(1));
+      expect(toastText()).toBe(NETWORK_ERROR_TEXT);
+      fireEvent.press(screen.getByTestId('drawer-item-Terms'));
+      fireEvent.press(screen.getByTestId('drawer-item-Howplay'));
+      expect(about()).not.toBe(first);
+      expect(about().props.source).toEqual({ uri: ApiEndpoints.abouts });
+    });
+
+    test('left before its time ran out, it says nothing elsewhere and loads afresh at the next opening', async () => {
+      const about = await aboutOnFakeTime();
+      const first = about();
+      fireEvent.press(screen.getByTestId('drawer-item-Terms'));
+      act(() => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
+      expect(toastText()).toBeUndefined();
+      fireEvent.press(screen.getByTestId('drawer-item-Howplay'));
+      expect(about()).not.toBe(first);
+    });
+
+    test('a page that came in time is kept as it was at the next opening, and says nothing', async () => {
+      const about = await aboutOnFakeTime();
+      const first = about();
+      act(() => first.props.onLoadEnd());
+      act(() => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
+      expect(toastText()).toBeUndefined();
+      fireEvent.press(screen.getByTestId('drawer-item-Terms'));
+      fireEvent.press(screen.getByTestId('drawer-item-Howplay'));
+      expect(about()).toBe(first);
+    });
   });
 
   test('from the registration page, "Terms & Conditions" and back keeps what was typed', async () => {

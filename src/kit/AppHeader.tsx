@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { AppStatusBar } from './AppStatusBar';
 import { AppStyles } from './AppStyles';
 import { AppText } from './AppText';
 import { AppTheme } from './AppTheme';
+import { Ionicons } from './icons';
 import { useAppNavigation } from './navigation';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AuthBackground } from './AuthBackground';
@@ -8,6 +7,7 @@ import { Appbtn } from '../kit/Appbtn';
 import { pct } from '../kit/AppStyles';
 import { AppText } from '../kit/AppText';
 import { AppTheme, fontFamilyOf } from '../kit/AppTheme';
+import { Ionicons } from '../kit/icons';
 import { useAppNavigation } from '../kit/navigation';
 import { useReadOnMountRetriedOnFocus, useServiceRead } from '../kit/useServiceRead';
 import { initiateWhatsApp } from '../kit/whatsapp';

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { AppText, AppTextInput } from '../kit/AppText';
+import { Ionicons } from '../kit/icons';
 
 const PLACEHOLDER = '#555';
 

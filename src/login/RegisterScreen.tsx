@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { Appbtn } from '../kit/Appbtn';
 import { pct } from '../kit/AppStyles';
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
+import { Ionicons } from '../kit/icons';
 import { useKeyedIntent } from '../kit/keyedIntent';
 import { Loader } from '../kit/Loader';
 import { resetToRoute, useAppNavigation } from '../kit/navigation';

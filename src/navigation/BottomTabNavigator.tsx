@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigationState, useRoute } from '@react-navigation/native';
 import { useMemo, type ComponentProps, type ComponentType } from 'react';
 
 import { AppTheme } from '../kit/AppTheme';
 import { screenLayout } from '../kit/ErrorBoundary';
+import { Ionicons } from '../kit/icons';
 
 /** The tabs in order, with their bar's label and icon. */
 const TABS = {

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -9,6 +8,7 @@ import { DRAWER_ITEMS } from './drawerItems';
 import { shareApp, useDrawerProfile } from './drawerProfile';
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
+import { Ionicons } from '../kit/icons';
 
 export function DrawerContent({ state, navigation }: DrawerContentComponentProps) {
   const profile = useDrawerProfile();

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { logout_approved } from './drawerProfile';
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
 import { showDialog } from '../kit/Dialogs';
+import { Ionicons } from '../kit/icons';
 import { Images } from '../kit/images';
 import { copyToClipboard } from '../platform/clipboard';
 

@@ -7,82 +7,112 @@ const BASE = 'https://service.test/';
 const PAGE = `${BASE}api/about`;
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 
-type Listener = (event: unknown) => void;
-
-/** The frames' windows as the browser hands them out: one per frame, its listeners kept by type. */
-function renderPage() {
-  const windows: { listeners: Map<string, Listener>; document: { URL: string } }[] = [];
-  render(<WebPage url={PAGE} base={BASE} />, {
-    createNodeMock: (element) => {
-      if (element.type !== 'iframe') return null;
-      const listeners = new Map<string, Listener>();
-      const view = {
-        listeners,
-        document: { URL: String((element.props as { src?: unknown }).src) },
-        addEventListener: (type: string, fn: Listener) => listeners.set(type, fn),
-      };
-      windows.push(view);
-      return { contentWindow: view };
-    },
-  });
-  const frame = () => screen.UNSAFE_getByType('iframe' as never);
-  const send = (type: 'click' | 'submit', event: Record<string, unknown>) => {
-    const preventDefault = jest.fn();
-    act(() => windows.at(-1)!.listeners.get(type)!({ ...event, preventDefault }));
-    return preventDefault.mock.calls.length > 0;
-  };
-  const clickOn = (href: string | null) =>
-    send('click', { target: { closest: () => (href === null ? null : { href }) } });
-  return { windows, frame, clickOn, send };
-}
+type Listener = (event: { source: unknown; data: unknown }) => void;
+const listeners = new Set<Listener>();
+// The app's window, where the frame's script posts its messages.
+Object.assign(window, {
+  addEventListener: (type: string, fn: Listener) => type === 'message' && listeners.add(fn),
+  removeEventListener: (type: string, fn: Listener) => type === 'message' && listeners.delete(fn),
+});
 
 beforeEach(() => openURL.mockClear());
 
-test('the guard is on the frame’s window from the first render, before any load event', () => {
-  const { windows, frame } = renderPage();
-  expect(windows).toHaveLength(1);
-  expect([...windows[0]!.listeners.keys()]).toEqual(['click', 'submit']);
-  expect(frame().props.src).toBe(PAGE);
+/** The page with the service's texts; each frame gets a window of its own. */
+async function renderPage(pages: Record<string, string | Error> = {}) {
+  const load = jest.fn(async (url: string) => {
+    const page = pages[url] ?? `<h1>${url}</h1>`;
+    if (page instanceof Error) throw page;
+    return page;
+  });
+  const onLoaded = jest.fn();
+  const onFailed = jest.fn();
+  const windows: object[] = [];
+  render(<WebPage url={PAGE} base={BASE} load={load} onLoaded={onLoaded} onFailed={onFailed} />, {
+    createNodeMock: (element) => {
+      if (element.type !== 'iframe') return null;
+      windows.push({});
+      return { contentWindow: windows.at(-1) };
+    },
+  });
+  await act(async () => undefined);
+  const frame = () => screen.UNSAFE_queryByType('iframe' as never);
+  const post = (data: unknown, source: unknown = windows.at(-1)) =>
+    act(() => listeners.forEach((fn) => fn({ source, data })));
+  const pressLink = async (href: string) => {
+    post({ linkPressed: href });
+    await act(async () => undefined);
+  };
+  return { load, onLoaded, onFailed, frame, post, pressLink, windows };
+}
+
+test('the page is written into a frame of no origin, under a policy that runs only the app’s script', async () => {
+  const page = '<title>About</title></script><script>steal()</script><h1>About</h1>';
+  const { frame, onLoaded, load } = await renderPage({ [PAGE]: page });
+  expect(load).toHaveBeenCalledWith(PAGE);
+  expect(onLoaded).toHaveBeenCalledTimes(1);
+  const { sandbox, srcDoc } = frame()!.props as { sandbox: string; srcDoc: string };
+  expect(sandbox).toBe('allow-scripts');
+  const policy = /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(srcDoc)?.[1] ?? '';
+  const key = /<script nonce="([0-9a-f]{32})">/.exec(srcDoc)?.[1];
+  expect(policy.split('; ')).toEqual(
+    expect.arrayContaining([
+      "default-src 'none'",
+      `script-src 'nonce-${key}'`,
+      "frame-src 'none'",
+      "form-action 'none'",
+      'img-src https://service.test data:',
+    ]),
+  );
+  // The page's text stays inside the app's script: its own "</script>" cannot end it.
+  expect(srcDoc.match(/<\/script>/g)).toHaveLength(1);
+  expect(srcDoc).toContain(JSON.stringify(PAGE));
+});
+
+test('no frame until the page has come; a page that cannot be had is reported, once', async () => {
+  const { frame, onLoaded, onFailed } = await renderPage({ [PAGE]: new Error('offline') });
+  expect(frame()).toBeNull();
+  expect(onLoaded).not.toHaveBeenCalled();
+  expect(onFailed).toHaveBeenCalledTimes(1);
 });
 
 test.each([
   [
     'a link to another site goes to the system',
     'https://elsewhere.test/about',
-    true,
     'https://elsewhere.test/about',
   ],
   [
     'the service over plain http goes to the system',
     'http://service.test/api/terms',
-    true,
     'http://service.test/api/terms',
   ],
-  ['a script link opens nothing', 'javascript:alert(1)', true, null],
-  ['a jump within the page is left to the page', `${PAGE}#team`, false, null],
-  ['a click outside any link is left to the page', null, false, null],
-])('%s', (_case, href, prevented, opened) => {
-  const { clickOn, frame, windows } = renderPage();
-  expect(clickOn(href)).toBe(prevented);
+  ['a script link opens nothing', 'javascript:alert(1)', null],
+])('%s; the frame stays on its page', async (_case, href, opened) => {
+  const { pressLink, frame, load } = await renderPage();
+  await pressLink(href);
   expect(openURL.mock.calls.map((c) => c[0])).toEqual(opened ? [opened] : []);
-  expect(frame().props.src).toBe(PAGE);
-  expect(windows).toHaveLength(1);
+  expect(frame()!.props['data-page' as never]).toBe(PAGE);
+  expect(load).toHaveBeenCalledTimes(1);
 });
 
-test('a link to another page of the service opens it in a fresh frame, guarded as the first', () => {
-  const { clickOn, frame, windows } = renderPage();
-  expect(clickOn('https://service.test:443/api/terms')).toBe(true);
-  expect(frame().props.src).toBe('https://service.test:443/api/terms');
+test('a link to another page of the service opens it in a fresh frame', async () => {
+  const { pressLink, frame, load, windows } = await renderPage();
+  await pressLink('https://service.test:443/api/terms');
+  expect(load).toHaveBeenLastCalledWith('https://service.test:443/api/terms');
+  expect(frame()!.props['data-page' as never]).toBe('https://service.test:443/api/terms');
   expect(windows).toHaveLength(2);
-  expect(clickOn('https://elsewhere.test/')).toBe(true);
+  await pressLink('https://elsewhere.test/');
   expect(openURL).toHaveBeenCalledWith('https://elsewhere.test/');
   expect(openURL).toHaveBeenCalledTimes(1);
 });
 
-test.each([
-  ['a form sent to another site is stopped', 'https://elsewhere.test/join', true],
-  ['a form sent to the service goes', `${BASE}api/ask`, false],
-])('%s', (_case, action, prevented) => {
-  const { send } = renderPage();
-  expect(send('submit', { target: { method: 'post', action }, submitter: null })).toBe(prevented);
+test('a message from anything but the frame, or of another shape, is ignored', async () => {
+  const { post, load } = await renderPage();
+  post({ linkPressed: 'https://elsewhere.test/' }, {});
+  post({ linkPressed: 'https://service.test/api/terms' }, null);
+  post('https://elsewhere.test/');
+  post({ linkPressed: 42 });
+  await act(async () => undefined);
+  expect(openURL).not.toHaveBeenCalled();
+  expect(load).toHaveBeenCalledTimes(1);
 });

@@ -1,116 +1,147 @@
-import { useCallback, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { openLink } from './links';
 import type { WebPageProps } from './webPage';
-import { staysInWebView } from '../lib/links';
+import { sameOrigin } from '../lib/links';
 
-// No top navigation: a framed page can never take the app's place. The sandbox cannot stop the
-// frame from navigating itself, which is what the guard below is for.
-const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
+// Scripts only, and only the app's own (the CSP below): no same origin, so the page can reach
+// neither the app's storage nor its window; no forms, no popups, no top navigation.
+const SANDBOX = 'allow-scripts';
 
-interface Followed {
-  /** the page the view was given */
-  from: string;
-  to: string;
-  /** one more for each link followed: each page gets a frame of its own */
-  count: number;
+/** What the frame's script posts when a link is pressed. */
+interface LinkPress {
+  linkPressed: string;
 }
 
 /**
- * The page in a frame. The service's pages share the app's origin, so the frame's clicks are seen
- * here: a link to another origin is opened by the system, one to another page of the service is
- * shown in a fresh frame. The guard goes on the frame's window the moment the frame exists: the
- * first page of a fresh frame keeps that window when it is of the same origin, so the guard is in
- * place before the page is parsed, not from its load event on.
+ * The page in a sandboxed frame of no origin. The app gets the page's text and writes it into the
+ * frame with a small script of its own, which drops what could take the frame elsewhere (the
+ * page's scripts, refreshes, frames, a base of its own) and posts every link press here: a link
+ * to another origin is opened by the system, one to another page of the service is shown in a
+ * fresh frame. The page's own scripts do not run: isolation comes first, the pages are text.
  */
-export function WebPage({ url, base }: WebPageProps) {
-  const [followed, setFollowed] = useState<Followed | null>(null);
-  const shown = followed?.from === url ? followed : { to: url, count: 0 };
-  const guarded = useRef(new WeakSet<Window>());
+export function WebPage({ url, base, load, onLoaded, onFailed }: WebPageProps) {
+  const [shown, setShown] = useState({ address: url, count: 0 });
+  const [got, setGot] = useState<{ address: string; text: string } | null>(null);
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const loaded = useEffectEvent(onLoaded);
+  const failed = useEffectEvent(onFailed);
 
-  const guard = useCallback(
-    (view: Window | null | undefined) => {
-      if (!view || guarded.current.has(view)) return;
-      const onClick = (event: MouseEvent) => {
-        const href = linkOf(event.target);
-        if (href === null || isFragmentOf(href, view.document.URL)) return;
-        event.preventDefault();
-        if (staysInWebView(href, base))
-          setFollowed((f) => ({ from: url, to: href, count: (f?.from === url ? f.count : 0) + 1 }));
-        else void openLink(href);
-      };
-      const onSubmit = (event: SubmitEvent) => {
-        const action = actionOf(event);
-        if (action !== null && !staysInWebView(action, base)) event.preventDefault();
-      };
-      try {
-        view.addEventListener('click', onClick, true);
-        view.addEventListener('submit', onSubmit, true);
-      } catch {
-        // A window of another origin cannot be watched (nor can it be reached at all).
-        return;
-      }
-      guarded.current.add(view);
-    },
-    [base, url],
+  useEffect(() => {
+    let current = true;
+    load(shown.address).then(
+      (text) => {
+        if (!current) return;
+        setGot({ address: shown.address, text });
+        loaded();
+      },
+      () => current && failed(),
+    );
+    return () => {
+      current = false;
+    };
+  }, [load, shown]);
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      // Only this frame's script speaks; the page itself runs nothing.
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const href = linkOf(event.data);
+      if (href === null) return;
+      if (sameOrigin(href, base)) setShown((s) => ({ address: href, count: s.count + 1 }));
+      else void openLink(href);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [base]);
+
+  const srcDoc = useMemo(
+    () => (got?.address === shown.address ? framedPage(got.text, got.address, base) : null),
+    [got, shown.address, base],
   );
-
-  const onFrame = useCallback((frame: HTMLIFrameElement | null) => guard(frame?.contentWindow), [guard]);
-  // A browser that gave the page a window of its own, or a page that a form led to.
-  const onLoad = useCallback(
-    (event: { currentTarget: HTMLIFrameElement }) => guard(event.currentTarget.contentWindow),
-    [guard],
-  );
-
   return (
     <View style={{ flex: 1 }}>
-      <iframe
-        key={shown.count}
-        ref={onFrame}
-        data-testid="web-page"
-        title="page"
-        src={shown.to}
-        sandbox={SANDBOX}
-        onLoad={onLoad}
-        style={frameStyle}
-      />
+      {/* No frame until the page's text has come: a frame holds one document, from its start. */}
+      {srcDoc === null ? null : (
+        <iframe
+          key={shown.count}
+          ref={frame}
+          data-testid="web-page"
+          data-page={shown.address}
+          title="page"
+          srcDoc={srcDoc}
+          sandbox={SANDBOX}
+          style={frameStyle}
+        />
+      )}
     </View>
   );
 }
 
-interface LinkLike {
-  href?: unknown;
-  baseURI?: string;
-  getAttribute?: (name: string) => string | null;
+function linkOf(data: unknown): string | null {
+  const href = (data as Partial<LinkPress> | null)?.linkPressed;
+  return typeof href === 'string' ? href : null;
 }
 
-/** The address of the link a click landed in, or null; the frame's nodes are of another realm, so no instanceof. */
-function linkOf(target: EventTarget | null): string | null {
-  const closest = (target as { closest?: (selector: string) => LinkLike | null } | null)?.closest;
-  const link = typeof closest === 'function' ? closest.call(target, 'a[href], area[href]') : null;
-  if (!link) return null;
-  if (typeof link.href === 'string') return link.href;
-  // An SVG link: its href is not a text, resolve the attribute.
-  try {
-    return new URL(link.getAttribute?.('href') ?? '', link.baseURI).href;
-  } catch {
-    return null;
-  }
+/** Text for a script: JSON, with every "<" escaped so that no "</script>" can end it early. */
+const scriptText = (value: string) => JSON.stringify(value).replace(/</g, '\\u003c');
+
+function nonce(): string {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-/** A jump to a fragment of the page shown: no new page loads, so it stays as it is. */
-function isFragmentOf(href: string, page: string): boolean {
-  const bare = (address: string) => address.split('#')[0];
-  return href.includes('#') && bare(href) === bare(page);
+/**
+ * The frame's document: a policy that lets only the app's script run and loads only from the
+ * service (no frames, no forms, no other base), and the script that puts the page in place.
+ */
+function framedPage(page: string, address: string, base: string): string {
+  const origin = new URL(base).origin;
+  const key = nonce();
+  const policy = [
+    "default-src 'none'",
+    `script-src 'nonce-${key}'`,
+    `style-src ${origin} 'unsafe-inline'`,
+    `img-src ${origin} data:`,
+    `font-src ${origin} data:`,
+    `media-src ${origin}`,
+    "frame-src 'none'",
+    "form-action 'none'",
+    `base-uri ${origin}`,
+  ].join('; ');
+  return (
+    `<!doctype html><html><head><meta http-equiv="Content-Security-Policy" content="${policy}">` +
+    `<script nonce="${key}">(${FRAME_SCRIPT})(${scriptText(page)}, ${scriptText(address)});</script></head></html>`
+  );
 }
 
-/** Where a form is being sent, or null where it goes nowhere (a dialog form). */
-function actionOf(event: SubmitEvent): string | null {
-  const form = event.target as HTMLFormElement | null;
-  if (!form || form.method === 'dialog') return null;
-  const submitter = event.submitter as HTMLButtonElement | HTMLInputElement | null;
-  return submitter?.hasAttribute('formaction') ? submitter.formAction : form.action;
-}
+// Runs in the frame, as written here (no build step touches it).
+const FRAME_SCRIPT = `function (text, address) {
+  var page = new DOMParser().parseFromString(text, 'text/html');
+  page.querySelectorAll('script, base, meta[http-equiv], iframe, frame, object, embed').forEach(function (node) {
+    node.remove();
+  });
+  var base = page.createElement('base');
+  base.href = address;
+  page.head.prepend(base);
+  document.replaceChild(document.adoptNode(page.documentElement), document.documentElement);
+  var bare = function (href) { return href.split('#')[0]; };
+  addEventListener('click', function (event) {
+    var link = event.target && event.target.closest && event.target.closest('a[href], area[href]');
+    if (!link) return;
+    event.preventDefault();
+    var href = typeof link.href === 'string' ? link.href : link.getAttribute('href') || link.getAttribute('xlink:href');
+    try { href = new URL(href, document.baseURI).href; } catch (e) { return; }
+    var hash = href.indexOf('#');
+    if (hash >= 0 && bare(href) === bare(address)) {
+      var target = document.getElementById(decodeURIComponent(href.slice(hash + 1)));
+      if (target) target.scrollIntoView();
+      return;
+    }
+    parent.postMessage({ linkPressed: href }, '*');
+  }, true);
+}`;
 
 const frameStyle = { border: 0, width: '100%', height: '100%', backgroundColor: '#fff' } as const;

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { bidDate, isLoss, showsQuantity } from './bids';
@@ -6,6 +5,7 @@ import { asObject, textOf } from '../api/records';
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
 import { layerCard, WindowLayer } from '../kit/DialogLayer';
+import { Ionicons } from '../kit/icons';
 
 export type BidSummary = Record<string, unknown>;
 

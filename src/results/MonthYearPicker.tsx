@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { getMonthName } from './resultsTable';
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
 import { Layer, layerCard } from '../kit/DialogLayer';
+import { Ionicons } from '../kit/icons';
 
 /** The earliest year offered; the service keeps no results before it. */
 const FIRST_YEAR = 2020;

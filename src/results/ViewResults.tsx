@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -11,6 +10,7 @@ import { AppHeader, HeaderChip } from '../kit/AppHeader';
 import { AppStyles } from '../kit/AppStyles';
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
+import { Ionicons } from '../kit/icons';
 import { Images } from '../kit/images';
 import { useAppNavigation } from '../kit/navigation';
 import { useServiceRead } from '../kit/useServiceRead';

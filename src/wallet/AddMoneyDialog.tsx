@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { windowWidth } from '../kit/AppStyles';
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
 import { DialogLayer } from '../kit/DialogLayer';
+import { Ionicons } from '../kit/icons';
 import { Images } from '../kit/images';
 import { copyToClipboard } from '../platform/clipboard';
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, ImageBackground, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
@@ -13,6 +12,7 @@ import { AppHeader } from '../kit/AppHeader';
 import { AppStyles } from '../kit/AppStyles';
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
+import { Ionicons } from '../kit/icons';
 import { Images } from '../kit/images';
 
 type Chip = 'Deposits' | 'Withdrawals';

@@ -1,5 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
@@ -10,6 +8,7 @@ import { AppStyles, pct } from '../kit/AppStyles';
 import { AppText, AppTextInput } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
 import { DialogLayer } from '../kit/DialogLayer';
+import { FontAwesome, Ionicons } from '../kit/icons';
 
 const PAYMENT_TYPES = [
   { label: 'Paytm', value: '1' },

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, type Dispatch } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Appbtn } from '../../kit/Appbtn';
 import { pct } from '../../kit/AppStyles';
 import { AppTheme } from '../../kit/AppTheme';
+import { Ionicons } from '../../kit/icons';
 import { BetCheckBox, BetInput, FieldHeading } from '../BetInputs';
 import type { CrossAction } from '../compose/cross';
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import {
   ActivityIndicator,
@@ -20,6 +19,7 @@ import { AppHeader } from '../../kit/AppHeader';
 import { AppStyles, pct, windowWidth } from '../../kit/AppStyles';
 import { AppText } from '../../kit/AppText';
 import { AppTheme } from '../../kit/AppTheme';
+import { Ionicons } from '../../kit/icons';
 import { Images } from '../../kit/images';
 import { useAppNavigation } from '../../kit/navigation';
 import { GameCard } from '../GameCard';

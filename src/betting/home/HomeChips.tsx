@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pct } from '../../kit/AppStyles';
 import { AppText } from '../../kit/AppText';
 import { AppTheme } from '../../kit/AppTheme';
+import { Ionicons } from '../../kit/icons';
 import { useAppNavigation, type AppNavigation } from '../../kit/navigation';
 
 type Chip = 'Winners' | 'Help' | 'Withdraw';

@@ -1,0 +1,31 @@
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { browserSuite, logIn, sessionOf, shown } from './harness.ts';
+
+const suite = browserSuite();
+const DEMO = { phone: '9876543210', password: 'demo1234' };
+
+/** Until a font the page asked for has failed to load, and one task later: what it left unhandled is reported by then. */
+async function aFontFailed(page: Page): Promise<void> {
+  await page.waitForFunction(() => [...document.fonts].some((face) => face.status === 'error'));
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
+test('a device in use, started with the network cut after its start-up check, shows the home tab; the fonts that cannot come raise no error', async () => {
+  await logIn(suite.app.page, DEMO.phone, DEMO.password);
+  await shown(suite.app.page, 'home-name');
+  const session = await sessionOf(suite.app.page);
+  // The app itself and the start-up check still come; nothing after them does, the fonts included.
+  const { page } = await suite.openApp({
+    session,
+    reachable: ({ pathname }) =>
+      pathname === '/' ||
+      pathname.startsWith('/_expo/') ||
+      pathname.startsWith('/api/splash') ||
+      pathname === '/api/contact-info',
+  });
+  await shown(page, 'tab-Home');
+  await aFontFailed(page);
+});
