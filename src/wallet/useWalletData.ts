@@ -195,3 +195,10 @@ export function useWalletData() {
 }
 
 export type WalletData = ReturnType<typeof useWalletData>;
+
+/** What the wallet gives each of its dialogs. */
+export interface WalletDialogProps {
+  visible: boolean;
+  onClose: () => void;
+  data: WalletData;
+}
