@@ -5,7 +5,6 @@ import { DetailsForm } from './DetailsForm';
 import { PlainInput } from './inputs';
 import { useDetailsUpdate } from './useProfileCard';
 import { OrderedForm } from '../api/form';
-import { textOf } from '../api/records';
 
 const EMPTY: BankTexts = { beneficiary: '', bank: '', account: '', confirm: '', ifsc: '' };
 
@@ -16,6 +15,13 @@ const FIELDS = [
   ['confirm', 'Confirm Account Number'],
   ['ifsc', 'IFSC Code'],
 ] as const satisfies readonly [keyof BankTexts, string][];
+
+const CARD = [
+  ['Name: ', 'beneficiary_name'],
+  ['Bank Name: ', 'bank_name'],
+  ['Account No.: ', 'account_number'],
+  ['IFSC Code: ', 'ifsc_code'],
+] as const;
 
 /** "Update Bank Detail": the saved bank account, and five inputs that replace it. */
 export function AddBankDetails() {
@@ -35,21 +41,11 @@ export function AddBankDetails() {
         .append('ifsc_code', texts.ifsc),
   );
 
-  const card = profile
-    ? {
-        shown: textOf(profile.beneficiary_name) !== '',
-        lines: [
-          ['Name: ', profile.beneficiary_name],
-          ['Bank Name: ', profile.bank_name],
-          ['Account No.: ', profile.account_number],
-          ['IFSC Code: ', profile.ifsc_code],
-        ] as const,
-      }
-    : null;
   return (
     <DetailsForm
       title="Update Bank Detail"
-      card={card}
+      profile={profile}
+      card={CARD}
       submitTestID="bank-submit"
       onSubmit={submit}
       busy={busy}

@@ -4,7 +4,11 @@ import { DetailsForm } from './DetailsForm';
 import { PlainInput } from './inputs';
 import { useDetailsUpdate } from './useProfileCard';
 import { OrderedForm } from '../api/form';
-import { textOf } from '../api/records';
+
+const CARD = [
+  ['Name: ', 'name'],
+  ['UPI ID: ', 'upi_id'],
+] as const;
 
 /** "Update UPI Detail": the saved name and UPI id, and one input that replaces the id. */
 export function EditProfile() {
@@ -14,19 +18,11 @@ export function EditProfile() {
     upi === '' ? 'Please enter UPI ID' : new OrderedForm().append('upi_id', upi),
   );
 
-  const card = profile
-    ? {
-        shown: textOf(profile.name) !== '',
-        lines: [
-          ['Name: ', profile.name],
-          ['UPI ID: ', profile.upi_id],
-        ] as const,
-      }
-    : null;
   return (
     <DetailsForm
       title="Update UPI Detail"
-      card={card}
+      profile={profile}
+      card={CARD}
       submitTestID="upi-submit"
       onSubmit={submit}
       busy={busy}
