@@ -172,7 +172,7 @@ export async function placeJantriBet(page: Page): Promise<void> {
 export const DEMO = { phone: '9876543210', password: 'demo1234' } as const;
 
 // Noon in the service's zone on 28 Dec 2026: the all-day game runs, the early one is over.
-export const NOON_IST = '2026-12-28T06:30:00.000Z';
+const NOON_IST = '2026-12-28T06:30:00.000Z';
 
 export async function logIn(page: Page, phone: string, password: string): Promise<void> {
   await shown(page, 'login-phone');
