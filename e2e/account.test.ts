@@ -1,9 +1,8 @@
 import { test } from 'node:test';
 
-import { browserSuite, expectToast, logIn, shown, typeInto } from './harness.ts';
+import { DEMO, browserSuite, expectToast, logIn, shown, typeInto } from './harness.ts';
 
 const suite = browserSuite();
-const DEMO = { phone: '9876543210', password: 'demo1234' };
 
 async function openDrawer() {
   await suite.app.page.getByTestId('header-menu').first().click();

@@ -3,12 +3,9 @@ import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserSuite, expectToast, logIn, shown, typeInto } from './harness.ts';
+import { DEMO, browserSuite, expectToast, loggedInAtNoon, openGame, shown, typeInto } from './harness.ts';
 
 const suite = browserSuite();
-const DEMO = { phone: '9876543210', password: 'demo1234' };
-// Noon in the service's zone: the all-day game runs, the early one is over.
-const NOON_IST = '2026-12-28T06:30:00.000Z';
 
 const tickets = () => suite.standin.tickets();
 
@@ -21,18 +18,7 @@ async function balance(): Promise<number> {
 const inTab = (page: Page, tab: 'jantri' | 'openplay' | 'cross', testId: string) =>
   page.getByTestId(tab).getByTestId(testId);
 
-async function openGame(page: Page, title: string) {
-  await page.getByTestId('tab-PlayGame').click();
-  const card = page.getByTestId('game-card').filter({ hasText: title });
-  await card.getByText('Play', { exact: true }).click();
-  await shown(page, 'toptab-Playjodi');
-}
-
-beforeEach(async () => {
-  await suite.standin.setClock(NOON_IST);
-  await logIn(suite.app.page, DEMO.phone, DEMO.password);
-  await shown(suite.app.page, 'tab-Home');
-});
+beforeEach(() => loggedInAtNoon(suite));
 
 test('a Jantri, an Open Play and a Cross bet each land once and the balance falls by its stake', async () => {
   const { page } = suite.app;

@@ -152,20 +152,27 @@ export async function shown(page: Page, testId: string): Promise<void> {
   }, testId);
 }
 
+/** From the tabs: the game's bet tabs, on Jantri (the all-day game unless another is named). */
+export async function openGame(page: Page, title = 'Kelbari Day Night'): Promise<void> {
+  await page.getByTestId('tab-PlayGame').click();
+  await page.getByTestId('game-card').filter({ hasText: title }).getByText('Play', { exact: true }).click();
+  await shown(page, 'toptab-Playjodi');
+}
+
 /** From the home tab: ₹10 under "07" on the all-day game, placed and back on the home tab. */
 export async function placeJantriBet(page: Page): Promise<void> {
-  await page.getByTestId('tab-PlayGame').click();
-  await page
-    .getByTestId('game-card')
-    .filter({ hasText: 'Kelbari Day Night' })
-    .getByText('Play', { exact: true })
-    .click();
-  await shown(page, 'toptab-Playjodi');
+  await openGame(page);
   await typeInto(page, 'jantri-grid-07', '10');
   await page.getByTestId('jantri').getByTestId('place-bet').click();
   await expectToast(page, 'Bid placed successfully');
   await shown(page, 'tab-Home');
 }
+
+/** The seeded customer. */
+export const DEMO = { phone: '9876543210', password: 'demo1234' } as const;
+
+// Noon in the service's zone on 28 Dec 2026: the all-day game runs, the early one is over.
+const NOON_IST = '2026-12-28T06:30:00.000Z';
 
 export async function logIn(page: Page, phone: string, password: string): Promise<void> {
   await shown(page, 'login-phone');
@@ -177,8 +184,19 @@ export async function logIn(page: Page, phone: string, password: string): Promis
 /** Logged in as the demo customer, on the home tab, with no video link (it would frame another host). */
 export async function loggedInWithoutVideo(suite: Suite, page: Page): Promise<void> {
   await suite.standin.patchContactInfo({ video_link: '' });
-  await logIn(page, '9876543210', 'demo1234');
+  await logIn(page, DEMO.phone, DEMO.password);
   await shown(page, 'home-name');
+}
+
+/**
+ * The stand-in's clock at `NOON_IST` (the page's too with `pageClock`), then logged in as the
+ * demo customer, on the home tab.
+ */
+export async function loggedInAtNoon(suite: Suite, { pageClock = false } = {}): Promise<void> {
+  await suite.standin.setClock(NOON_IST);
+  if (pageClock) await suite.app.page.clock.setFixedTime(new Date(NOON_IST));
+  await logIn(suite.app.page, DEMO.phone, DEMO.password);
+  await shown(suite.app.page, 'tab-Home');
 }
 
 /** Back to the tabs where the page has a back arrow, then the drawer item. */

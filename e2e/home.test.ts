@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserSuite, logIn, shown } from './harness.ts';
+import { DEMO, browserSuite, logIn, shown } from './harness.ts';
 
 const suite = browserSuite();
-const DEMO = { phone: '9876543210', password: 'demo1234' };
 // 4 PM in the service's zone: two of the day's results are declared and the all-day game runs.
 const FOUR_PM_IST = '2026-12-28T10:30:00.000Z';
 

@@ -1,37 +1,18 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { browserSuite, expectToast, logIn, shown, typeInto } from './harness.ts';
+import { DEMO, browserSuite, expectToast, loggedInAtNoon, openGame, typeInto } from './harness.ts';
 
 const suite = browserSuite();
-const DEMO = { phone: '9876543210', password: 'demo1234' };
-// Noon in the service's zone: the all-day game runs.
-const NOON_IST = '2026-12-28T06:30:00.000Z';
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-beforeEach(async () => {
-  await suite.standin.setClock(NOON_IST);
-  await logIn(suite.app.page, DEMO.phone, DEMO.password);
-  await shown(suite.app.page, 'tab-Home');
-});
+beforeEach(() => loggedInAtNoon(suite));
 
 const ticketLog = () => suite.standin.log('api/tickets');
 
 async function balance(): Promise<number> {
   const state = await suite.standin.state();
   return Number(state.customers.find((c) => c.phone === DEMO.phone)?.wallet_amount);
-}
-
-async function openJantri(page: Page) {
-  await page.getByTestId('tab-PlayGame').click();
-  await page
-    .getByTestId('game-card')
-    .filter({ hasText: 'Kelbari Day Night' })
-    .getByText('Play', { exact: true })
-    .click();
-  await shown(page, 'toptab-Playjodi');
 }
 
 test('each press of PLACE BET in the browser sends its own random key', async () => {
@@ -41,7 +22,7 @@ test('each press of PLACE BET in the browser sends its own random key', async ()
     { kind: 'json', body: { success: false, message: 'This game is closed now.' } },
     { times: 2 },
   );
-  await openJantri(page);
+  await openGame(page);
   await typeInto(page, 'jantri-grid-07', '10');
   const placeBet = page.getByTestId('jantri').getByTestId('place-bet');
   await placeBet.click();
@@ -62,7 +43,7 @@ test('a connection dropped after the debit: one press leaves one ticket and one 
   const { page } = suite.app;
   const start = await balance();
   await suite.standin.script('api/tickets', { kind: 'drop-after' });
-  await openJantri(page);
+  await openGame(page);
   await typeInto(page, 'jantri-grid-07', '10');
   await page.getByTestId('jantri').getByTestId('place-bet').click();
   // Chromium may resend the POST by itself, which the key answers with the first answer; else the outcome is unknown.

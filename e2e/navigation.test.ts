@@ -3,10 +3,9 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserSuite, logIn, shown } from './harness.ts';
+import { DEMO, browserSuite, logIn, shown } from './harness.ts';
 
 const suite = browserSuite();
-const DEMO = { phone: '9876543210', password: 'demo1234' };
 
 async function openFromDrawer(page: Page, item: string) {
   await page.getByTestId('header-menu').filter({ visible: true }).first().click();

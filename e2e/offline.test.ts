@@ -2,10 +2,9 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserSuite, logIn, sessionOf, shown } from './harness.ts';
+import { DEMO, browserSuite, logIn, sessionOf, shown } from './harness.ts';
 
 const suite = browserSuite();
-const DEMO = { phone: '9876543210', password: 'demo1234' };
 
 /** Until a font the page asked for has failed to load, and one task later: what it left unhandled is reported by then. */
 async function aFontFailed(page: Page): Promise<void> {

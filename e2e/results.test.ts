@@ -1,19 +1,11 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { browserSuite, expectToast, logIn, placeJantriBet, shown } from './harness.ts';
+import { browserSuite, expectToast, loggedInAtNoon, placeJantriBet, shown } from './harness.ts';
 
 const suite = browserSuite();
-const DEMO = { phone: '9876543210', password: 'demo1234' };
-// Noon in the service's zone on 28 Dec 2026, for the page and the stand-in alike.
-const NOON_IST = '2026-12-28T06:30:00.000Z';
 
-beforeEach(async () => {
-  await suite.standin.setClock(NOON_IST);
-  await suite.app.page.clock.setFixedTime(new Date(NOON_IST));
-  await logIn(suite.app.page, DEMO.phone, DEMO.password);
-  await shown(suite.app.page, 'tab-Home');
-});
+beforeEach(() => loggedInAtNoon(suite, { pageClock: true }));
 
 test('a bet placed shows in "Bid History" and opens its tickets', async () => {
   const { page } = suite.app;

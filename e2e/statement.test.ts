@@ -4,12 +4,9 @@ import { setTimeout as pause } from 'node:timers/promises';
 
 import type { Page } from 'playwright-core';
 
-import { browserSuite, expectToast, logIn, placeJantriBet, shown, typeInto } from './harness.ts';
+import { browserSuite, expectToast, loggedInAtNoon, placeJantriBet, shown, typeInto } from './harness.ts';
 
 const suite = browserSuite();
-const DEMO = { phone: '9876543210', password: 'demo1234' };
-// Noon in the service's zone: the all-day game runs.
-const NOON_IST = '2026-12-28T06:30:00.000Z';
 
 /** Waits until the stand-in has answered this many statement reads, and gives their addresses. */
 async function statementReads(count: number): Promise<string[]> {
@@ -28,11 +25,7 @@ async function openFromDrawer(page: Page, item: string) {
   await page.getByTestId(`drawer-item-${item}`).click();
 }
 
-beforeEach(async () => {
-  await suite.standin.setClock(NOON_IST);
-  await logIn(suite.app.page, DEMO.phone, DEMO.password);
-  await shown(suite.app.page, 'tab-Home');
-});
+beforeEach(() => loggedInAtNoon(suite));
 
 test('a bet shows in the statement: the second page at the end of the list, then the Betting filter', async () => {
   const { page } = suite.app;

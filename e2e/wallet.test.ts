@@ -4,10 +4,9 @@ import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { browserSuite, expectToast, logIn, shown, typeInto } from './harness.ts';
+import { DEMO, browserSuite, expectToast, logIn, shown, typeInto } from './harness.ts';
 
 const suite = browserSuite();
-const DEMO = { phone: '9876543210', password: 'demo1234' };
 
 const posts = (path: string) => suite.standin.log({ path, method: 'POST' });
 

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   ADMIN,
+  adminDevice,
   freshDevice,
   loggedInDevice,
   renderAt,
@@ -13,7 +14,6 @@ import {
 import { fakeClock } from '../../test/helpers/clock';
 import { bearerShown, type LogEntry, setOnline, standin } from '../../test/helpers/standin';
 import { UNKNOWN_OUTCOME_TEXT } from '../kit/keyedIntent';
-import { writeKey } from '../platform/loginKeys';
 
 beforeEach(freshDevice);
 afterEach(() => jest.useRealTimers());
@@ -21,18 +21,6 @@ afterEach(() => jest.useRealTimers());
 type Row = 'start' | 'end' | 'result';
 
 const NETWORK = 'Experiencing network issues. Please try again.';
-
-/** Stores an administrator's login as the administrator login page leaves it. */
-async function adminDevice(): Promise<void> {
-  const form = new FormData();
-  form.append('email', ADMIN.email);
-  form.append('password', ADMIN.password);
-  const res = await fetch(`${process.env.STANDIN_URL}api/login-admin`, { method: 'POST', body: form });
-  const body = (await res.json()) as { token: string; user: { id: number } };
-  await writeKey('user_id', String(body.user.id));
-  await writeKey('user_token', body.token);
-  await writeKey('login', 'true');
-}
 
 /** Opens a row's picker; the dialog then reports a chosen moment, or a dismissal (null). */
 function pick(row: Row, moment: Date | null) {

@@ -6,7 +6,7 @@ import { ticketLock } from './ticketRequestLock';
 import { freshLoggedInDevice, toastText } from '../../test/helpers/app';
 import { fakeClock } from '../../test/helpers/clock';
 import { ticketsOf, walletOf } from '../../test/helpers/ledger';
-import { until } from '../../test/helpers/requests';
+import { until, withResendingFetch } from '../../test/helpers/requests';
 import { bearerShown, setOnline, standin, type ScriptedReply } from '../../test/helpers/standin';
 import { OrderedForm } from '../api/form';
 import { REQUEST_TIMEOUT_MS } from '../api/http';
@@ -162,23 +162,6 @@ describe('how each ending leaves the button', () => {
     }
   });
 });
-
-/** Runs `body` with a fetch that, as an HTTP client may, sends once more on a connection that failed. */
-async function withResendingFetch(body: () => Promise<void>) {
-  const nodeFetch = global.fetch;
-  global.fetch = async (input, init) => {
-    try {
-      return await nodeFetch(input, init);
-    } catch {
-      return nodeFetch(input, init);
-    }
-  };
-  try {
-    await body();
-  } finally {
-    global.fetch = nodeFetch;
-  }
-}
 
 const keysSent = async () =>
   (await standin.log('api/tickets')).map((entry) => entry.headers['idempotency-key']);

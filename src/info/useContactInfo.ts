@@ -1,11 +1,10 @@
 /* The information pages' reads of the service's settings. */
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { contactInfoRead } from '../api/contactInfo';
 import type { ContactInfo } from '../api/records';
 import { useReadOnMountAndFocus, useReadOnMountRetriedOnFocus, useServiceRead } from '../kit/useServiceRead';
-import { useHelpVideo } from '../wallet/HelpVideo';
+import { useHelpVideo, useHelpVideoFocus } from '../wallet/HelpVideo';
 
 /** The settings of one read on mount, read again at the next focus after a failure; null until they arrive. */
 export function useContactInfo(): ContactInfo | null {
@@ -17,7 +16,7 @@ export function useContactInfo(): ContactInfo | null {
 /** The help video block, its link read on mount and again on every focus; blur stops the player. */
 export function useFocusedHelpVideo() {
   const block = useHelpVideo();
-  const { readStarted, linkRead, readFailed, focused, blurred } = block;
+  const { readStarted, linkRead, readFailed } = block;
   // Settings that cannot be read end the spinner as a failed read does.
   const { run } = useServiceRead({
     ...contactInfoRead(),
@@ -33,11 +32,6 @@ export function useFocusedHelpVideo() {
   }, [readStarted, run]);
 
   useReadOnMountAndFocus(getVideoLink);
-  useFocusEffect(
-    useCallback(() => {
-      focused();
-      return blurred;
-    }, [focused, blurred]),
-  );
+  useHelpVideoFocus(block);
   return block;
 }

@@ -6,7 +6,7 @@ import { launchImageLibraryAsync } from 'expo-image-picker';
 
 import { UNKNOWN_OUTCOME_TEXT } from './keyedIntent';
 import {
-  ADMIN,
+  adminDevice,
   DEMO,
   freshDevice,
   loggedInDevice,
@@ -15,7 +15,7 @@ import {
   toastText,
 } from '../../test/helpers/app';
 import { fakeClock } from '../../test/helpers/clock';
-import { until } from '../../test/helpers/requests';
+import { until, withResendingFetch } from '../../test/helpers/requests';
 import { standin, type ScriptedReply } from '../../test/helpers/standin';
 import { REQUEST_TIMEOUT_MS } from '../api/http';
 import { writeKey } from '../platform/loginKeys';
@@ -32,17 +32,6 @@ const state = () =>
   standin.state() as Promise<Record<string, unknown[]> & Awaited<ReturnType<typeof standin.state>>>;
 const count = async (list: string, match: (item: Record<string, unknown>) => boolean) =>
   ((await state())[list] as Record<string, unknown>[]).filter(match).length;
-
-async function adminDevice(): Promise<void> {
-  const form = new FormData();
-  form.append('email', ADMIN.email);
-  form.append('password', ADMIN.password);
-  const res = await fetch(`${process.env.STANDIN_URL}api/login-admin`, { method: 'POST', body: form });
-  const body = (await res.json()) as { token: string; user: { id: number } };
-  await writeKey('user_id', String(body.user.id));
-  await writeKey('user_token', body.token);
-  await writeKey('login', 'true');
-}
 
 function pickTime(row: 'start' | 'end' | 'result', hours: number) {
   fireEvent.press(screen.getByTestId(`${row}-time-clock`));
@@ -260,23 +249,6 @@ test.each(CASES)(
     expect(keys[1]).toBe(keys[0]);
   },
 );
-
-/** Runs `body` with a fetch that, as a browser may, sends a POST once more when its connection failed. */
-async function withResendingFetch(body: () => Promise<void>) {
-  const nodeFetch = global.fetch;
-  global.fetch = async (input, init) => {
-    try {
-      return await nodeFetch(input, init);
-    } catch {
-      return nodeFetch(input, init);
-    }
-  };
-  try {
-    await body();
-  } finally {
-    global.fetch = nodeFetch;
-  }
-}
 
 const RESENT = ['registration', 'change of password', 'account deletion', '"Add Game"'];
 

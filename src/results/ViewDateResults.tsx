@@ -1,13 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { PickerBar } from './PickerBar';
 import { dayResultsRead, type DayResultRow } from '../api/results';
 import { AppHeader } from '../kit/AppHeader';
 import { AppStyles } from '../kit/AppStyles';
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
-import { Ionicons } from '../kit/icons';
 import { cardStyles } from '../kit/ListLayer';
 import { useServiceRead } from '../kit/useServiceRead';
 import { localDate } from '../lib/time';
@@ -47,17 +47,7 @@ export function ViewDateResults() {
   return (
     <View style={AppStyles.container}>
       <AppHeader left="back" title="View Results" />
-      <Pressable
-        testID="date-bar"
-        accessibilityRole="button"
-        onPress={() => setDatepicker(true)}
-        style={styles.dateBar}
-      >
-        <AppText testID="date-label" style={styles.dateText}>
-          {start_date}
-        </AppText>
-        <Ionicons name="calendar" size={22} color={AppTheme.white} />
-      </Pressable>
+      <PickerBar name="date" label={start_date} onPress={() => setDatepicker(true)} />
       <ScrollView contentContainerStyle={styles.content}>
         {rows.length > 0
           ? rows.map((row, i) => <ResultCard key={i} row={row} />)
@@ -88,15 +78,6 @@ const ResultCard = memo(function ResultCard({ row }: { row: DayResultRow }) {
 });
 
 const styles = StyleSheet.create({
-  dateBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 10,
-    paddingVertical: 10,
-    backgroundColor: AppTheme.black,
-  },
-  dateText: { color: AppTheme.white, fontSize: 18 },
   content: { padding: 10, flexGrow: 1, backgroundColor: AppTheme.black },
   empty: {
     color: AppTheme.Primary_color,

@@ -1,8 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MonthYearPicker } from './MonthYearPicker';
+import { PickerBar } from './PickerBar';
 import { chunkColumns, monthLabel } from './resultsTable';
 import { ResultsTables } from './ResultsTables';
 import { monthlyResultsRead } from '../api/results';
@@ -10,7 +11,6 @@ import { AppHeader, HeaderChip } from '../kit/AppHeader';
 import { AppStyles } from '../kit/AppStyles';
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
-import { Ionicons } from '../kit/icons';
 import { Images } from '../kit/images';
 import { useAppNavigation } from '../kit/navigation';
 import { useServiceRead } from '../kit/useServiceRead';
@@ -57,17 +57,12 @@ export function ViewResults() {
         title="View Results"
         right={<HeaderChip icon="calendar" text="View By Date" onPress={openDate} testID="view-by-date" />}
       />
-      <Pressable
-        testID="month-bar"
-        accessibilityRole="button"
+      <PickerBar
+        name="month"
+        label={monthLabel(selected.month, selected.year)}
+        bold
         onPress={() => setDatepicker(true)}
-        style={styles.monthBar}
-      >
-        <AppText testID="month-label" style={styles.monthText}>
-          {monthLabel(selected.month, selected.year)}
-        </AppText>
-        <Ionicons name="calendar" size={22} color={AppTheme.white} />
-      </Pressable>
+      />
       <ImageBackground source={Images.background} style={styles.body}>
         <ScrollView contentContainerStyle={styles.content}>
           {state.status === 'loading' ? (
@@ -88,15 +83,6 @@ export function ViewResults() {
 }
 
 const styles = StyleSheet.create({
-  monthBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 10,
-    paddingVertical: 10,
-    backgroundColor: AppTheme.black,
-  },
-  monthText: { color: AppTheme.white, fontSize: 18, fontWeight: '600' },
   body: { flex: 1 },
   content: { padding: 10, flexGrow: 1 },
   centre: { marginTop: 40, alignItems: 'center', textAlign: 'center' },

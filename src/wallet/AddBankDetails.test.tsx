@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { freshDevice, loggedInDevice, renderAt, settle, toastText } from '../../test/helpers/app';
-import { cardText } from '../../test/helpers/detailsCard';
+import { freshDevice, settle, toastText } from '../../test/helpers/app';
+import { cardText, openDetailsScreen } from '../../test/helpers/detailsCard';
 import { setOnline, standin } from '../../test/helpers/standin';
 import { UNKNOWN_OUTCOME_TEXT } from '../kit/keyedIntent';
 import { navigationRef } from '../kit/navigation';
@@ -18,9 +18,7 @@ beforeEach(freshDevice);
 const values = () => KEYS.map((k) => screen.getByTestId(`bank-${k}`).props.value as string);
 
 async function openBank() {
-  await loggedInDevice();
-  renderAt('DrawerNavigator');
-  fireEvent.press(screen.getByTestId('drawer-item-AddBankDetails'));
+  await openDetailsScreen('AddBankDetails');
   await waitFor(() => expect(cardText()).toBe(SAVED));
 }
 

@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } fro
 import { AmountInput, dialogStyles, NotesInput } from './inputs';
 import { useCheckoutState } from './paymentReport';
 import { useAddMoney, type AddMoney } from './useAddMoney';
-import { balanceText, type Entry, type WalletData } from './useWalletData';
+import { balanceText, type Entry, type WalletDialogProps } from './useWalletData';
 import { textOf } from '../api/records';
 import { Appbtn } from '../kit/Appbtn';
 import { windowWidth } from '../kit/AppStyles';
@@ -16,15 +16,7 @@ import { Images } from '../kit/images';
 import { copyToClipboard } from '../platform/clipboard';
 
 /** "Add Money": step 1 the amount and the way to pay, step 2 (UPI) the screenshot and remarks. */
-export const AddMoneyDialog = memo(function AddMoneyDialog({
-  visible,
-  onClose,
-  data,
-}: {
-  visible: boolean;
-  onClose: () => void;
-  data: WalletData;
-}) {
+export const AddMoneyDialog = memo(function AddMoneyDialog({ visible, onClose, data }: WalletDialogProps) {
   // Kept while the dialog is closed: it opens again with the inputs it had.
   const money = useAddMoney(data, onClose);
   if (!visible) return null;

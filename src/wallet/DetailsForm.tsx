@@ -2,16 +2,21 @@ import type { ReactNode } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
 import { DetailsCard } from './DetailsCard';
+import { textOf, type UserProfile } from '../api/records';
 import { Appbtn } from '../kit/Appbtn';
 import { AppHeader } from '../kit/AppHeader';
 import { AppStyles, pct } from '../kit/AppStyles';
 import { Images } from '../kit/images';
 import { Loader } from '../kit/Loader';
 
+type CardLine = readonly [label: string, field: keyof UserProfile];
+
 interface DetailsFormProps {
   title: string;
-  /** The card's content while a profile is held; null hides the card. */
-  card: { shown: boolean; lines: readonly (readonly [label: string, value: unknown])[] } | null;
+  /** The profile the card shows; null hides the card. */
+  profile: UserProfile | null;
+  /** The card's lines: a label and the profile's field; the first field decides whether any shows. */
+  card: readonly [CardLine, ...CardLine[]];
   submitTestID: string;
   onSubmit: () => void;
   busy: boolean;
@@ -19,13 +24,26 @@ interface DetailsFormProps {
 }
 
 /** A details screen: the saved-details card, the inputs, "Update", and the Loader while it runs. */
-export function DetailsForm({ title, card, submitTestID, onSubmit, busy, children }: DetailsFormProps) {
+export function DetailsForm({
+  title,
+  profile,
+  card,
+  submitTestID,
+  onSubmit,
+  busy,
+  children,
+}: DetailsFormProps) {
   return (
     <View style={AppStyles.container}>
       <AppHeader left="menu" title={title} />
       <ImageBackground source={Images.background} style={styles.body}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          {card ? <DetailsCard shown={card.shown} lines={card.lines} /> : null}
+          {profile ? (
+            <DetailsCard
+              shown={textOf(profile[card[0][1]]) !== ''}
+              lines={card.map(([label, field]) => [label, profile[field]] as const)}
+            />
+          ) : null}
           <View style={styles.form}>
             {children}
             <Appbtn testID={submitTestID} width={pct(90)} callback={onSubmit}>

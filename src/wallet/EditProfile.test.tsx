@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { freshDevice, loggedInDevice, renderAt, settle, toastText } from '../../test/helpers/app';
-import { cardText } from '../../test/helpers/detailsCard';
+import { freshDevice, settle, toastText } from '../../test/helpers/app';
+import { cardText, openDetailsScreen } from '../../test/helpers/detailsCard';
 import { setOnline, standin } from '../../test/helpers/standin';
 import { UNKNOWN_OUTCOME_TEXT } from '../kit/keyedIntent';
 import { navigationRef } from '../kit/navigation';
@@ -13,9 +13,7 @@ const UPDATE = 'api/update-bank-details';
 beforeEach(freshDevice);
 
 async function openUpi() {
-  await loggedInDevice();
-  renderAt('DrawerNavigator');
-  fireEvent.press(screen.getByTestId('drawer-item-EditProfile'));
+  await openDetailsScreen('EditProfile');
   await waitFor(() => expect(cardText()).toContain('demo@upi'));
 }
 
@@ -70,9 +68,7 @@ test.each([
   ['a name without an id shows only the name', { name: 'Asha', upi_id: null }, 'Name: Asha'],
 ])('%s', async (_case, fields, text) => {
   await standin.patchCustomer('9876543210', fields);
-  await loggedInDevice();
-  renderAt('DrawerNavigator');
-  fireEvent.press(screen.getByTestId('drawer-item-EditProfile'));
+  await openDetailsScreen('EditProfile');
   await waitFor(() => expect(cardText()).toBe(text));
 });
 

@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -68,6 +69,16 @@ export function useHelpVideo({ spinnerOnce = false, ignoreErrors = false }: Help
   return useMemo(
     () => ({ video, readStarted, linkRead, readFailed, focused, blurred, handleVideoError }),
     [video, readStarted, linkRead, readFailed, focused, blurred, handleVideoError],
+  );
+}
+
+/** The screen's focus pauses the block's player; its blur stops it (the link goes until read again). */
+export function useHelpVideoFocus({ focused, blurred }: ReturnType<typeof useHelpVideo>): void {
+  useFocusEffect(
+    useCallback(() => {
+      focused();
+      return blurred;
+    }, [focused, blurred]),
   );
 }
 

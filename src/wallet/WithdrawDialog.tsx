@@ -2,7 +2,7 @@ import { memo, useCallback, useState } from 'react';
 
 import { filterAmount, withdrawalProblem } from './amounts';
 import { AmountInput, dialogStyles, NotesInput } from './inputs';
-import type { WalletData } from './useWalletData';
+import type { WalletDialogProps } from './useWalletData';
 import { ApiEndpoints } from '../api/ApiEndpoints';
 import { OrderedForm } from '../api/form';
 import { keyedPost } from '../api/PostApi';
@@ -17,15 +17,7 @@ import { isOnline } from '../platform/connectivity';
 import { readKey } from '../platform/loginKeys';
 
 /** "Withdraw": the amount and the payment details, kept while the screen stands. */
-export const WithdrawDialog = memo(function WithdrawDialog({
-  visible,
-  onClose,
-  data,
-}: {
-  visible: boolean;
-  onClose: () => void;
-  data: WalletData;
-}) {
+export const WithdrawDialog = memo(function WithdrawDialog({ visible, onClose, data }: WalletDialogProps) {
   const [amountS, setAmountS] = useState('');
   const [description, setDescription] = useState('');
   const [isDisabled1, setIsDisabled1] = useState(false);

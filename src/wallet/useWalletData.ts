@@ -1,7 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 
-import { useHelpVideo } from './HelpVideo';
+import { useHelpVideo, useHelpVideoFocus } from './HelpVideo';
 import { ApiEndpoints } from '../api/ApiEndpoints';
 import { contactInfoRead } from '../api/contactInfo';
 import { readWithToken } from '../api/GetApi';
@@ -76,7 +75,7 @@ export interface MoneyReply {
  */
 export function useWalletData() {
   const helpVideo = useHelpVideo({ spinnerOnce: true, ignoreErrors: true });
-  const { readStarted, linkRead, readFailed, focused, blurred } = helpVideo;
+  const { readStarted, linkRead, readFailed } = helpVideo;
   const screenThere = useIsMounted();
 
   const profile = useKeptRead<UserProfile>(
@@ -134,12 +133,7 @@ export function useWalletData() {
   ]);
 
   useReadOnMountAndFocus(readAll);
-  useFocusEffect(
-    useCallback(() => {
-      focused();
-      return blurred;
-    }, [focused, blurred]),
-  );
+  useHelpVideoFocus(helpVideo);
 
   /**
    * After a request went through: its message and the reloads 2000 ms later. Once the screen has
@@ -195,3 +189,10 @@ export function useWalletData() {
 }
 
 export type WalletData = ReturnType<typeof useWalletData>;
+
+/** What the wallet gives each of its dialogs. */
+export interface WalletDialogProps {
+  visible: boolean;
+  onClose: () => void;
+  data: WalletData;
+}

@@ -1,7 +1,7 @@
 // Start-up check, login, registration, logout, profile, change of password, account deletion.
 import { createHash } from 'node:crypto';
 
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { caller, callingCustomer, principal } from '../auth.ts';
 import { field, isBlank, refuse } from '../form.ts';
@@ -10,7 +10,7 @@ import { hashPassword, type PasswordHash, verifyPassword } from '../passwords.ts
 import { BANK_FIELDS } from '../seed.ts';
 import type { StandinState } from '../state.ts';
 import { accepted, keyed, keyedRequest, refusal } from './shared.ts';
-import type { Customer } from '../stores/accounts.ts';
+import type { Customer, PrincipalKind } from '../stores/accounts.ts';
 
 /** `UserProfile` (unset bank fields are null). */
 function userProfile(customer: Customer): Record<string, unknown> {
@@ -35,13 +35,44 @@ const MIN_PASSWORD = 6;
 const DECOY = hashPassword('decoy password');
 
 /** Whether the password is the user's; an unknown user costs a check all the same. */
-export async function passwordMatches(
+async function passwordMatches(
   user: { password: PasswordHash } | undefined,
   password: string,
 ): Promise<boolean> {
   if (user) return verifyPassword(password, user.password);
   await verifyPassword(password, await DECOY);
   return false;
+}
+
+/**
+ * A login: both fields required, then the account that `find` gives for the first and its
+ * password; every miss is the same 401. The user in the reply carries the field logged in by.
+ */
+export function logInRoute<K extends 'phone' | 'email'>(
+  state: StandinState,
+  role: PrincipalKind,
+  by: K,
+  miss: string,
+  find: (
+    value: string,
+  ) => ({ id: number; name: string; password: PasswordHash } & Record<K, string>) | undefined,
+) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const value = field(request, by);
+    const password = field(request, 'password');
+    if (value === undefined || isBlank(value)) return refuse(reply, `The ${by} field is required.`);
+    if (password === undefined || password === '') return refuse(reply, 'The password field is required.');
+    const account = find(value);
+    // A miss checks the password against a decoy, so it takes as long as a match.
+    if (!(await passwordMatches(account, password)) || !account) return refuse(reply, miss, 401);
+    const token = state.accounts.issueToken(role, account.id);
+    return {
+      success: true,
+      message: 'Login successful',
+      token,
+      user: { id: account.id, name: account.name, [by]: account[by] },
+    };
+  };
 }
 
 export function registerAccountRoutes(app: FastifyInstance, state: StandinState): void {
@@ -84,24 +115,13 @@ function registerSessionRoutes(app: FastifyInstance, state: StandinState): void 
   app.post('/api/splash/:id', splash);
 
   // -- login ------------------------------------------------------
-  app.post('/api/login', async (request, reply) => {
-    const phone = field(request, 'phone');
-    const password = field(request, 'password');
-    if (phone === undefined || isBlank(phone)) return refuse(reply, 'The phone field is required.');
-    if (password === undefined || password === '') return refuse(reply, 'The password field is required.');
-    const customer = accounts.customerByPhone(phone);
-    const matches = await passwordMatches(customer, password);
-    if (!customer || !matches || !stillThere(customer)) {
-      return refuse(reply, 'Invalid phone number or password', 401);
-    }
-    const token = accounts.issueToken('customer', customer.id);
-    return {
-      success: true,
-      message: 'Login successful',
-      token,
-      user: { id: customer.id, name: customer.name, phone: customer.phone },
-    };
-  });
+  app.post(
+    '/api/login',
+    logInRoute(state, 'customer', 'phone', 'Invalid phone number or password', (phone) => {
+      const customer = accounts.customerByPhone(phone);
+      return customer && stillThere(customer) ? customer : undefined;
+    }),
+  );
 
   // -- logout -------------------------------------------------------
   app.get('/api/logout/me', { config: { auth: 'any' } }, async (request) => {

@@ -1,9 +1,9 @@
 // The administration area: the administrator's login and the adding of a daily game.
 import type { FastifyInstance } from 'fastify';
 
-import { field, isBlank, refuse } from '../form.ts';
+import { field, isBlank } from '../form.ts';
 import type { StandinState } from '../state.ts';
-import { passwordMatches } from './account.ts';
+import { logInRoute } from './account.ts';
 import { gameInfo } from './betting.ts';
 import { accepted, keyedRequest, refusal } from './shared.ts';
 
@@ -18,22 +18,10 @@ const TIME_FIELDS = [
 export function registerAdminRoutes(app: FastifyInstance, state: StandinState): void {
   const { accounts, betting } = state;
 
-  app.post('/api/login-admin', async (request, reply) => {
-    const email = field(request, 'email');
-    const password = field(request, 'password');
-    if (email === undefined || isBlank(email)) return refuse(reply, 'The email field is required.');
-    if (password === undefined || password === '') return refuse(reply, 'The password field is required.');
-    const admin = accounts.adminByEmail(email);
-    if (!admin || !(await passwordMatches(admin, password)))
-      return refuse(reply, 'Invalid email or password', 401);
-    const token = accounts.issueToken('admin', admin.id);
-    return {
-      success: true,
-      message: 'Login successful',
-      token,
-      user: { id: admin.id, name: admin.name, email: admin.email },
-    };
-  });
+  app.post(
+    '/api/login-admin',
+    logInRoute(state, 'admin', 'email', 'Invalid email or password', (email) => accounts.adminByEmail(email)),
+  );
 
   // A new game with its run for today's times; "api/games" lists it from then on. The same
   // game sent twice under two keys is two games, as the form allows.

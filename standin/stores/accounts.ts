@@ -5,7 +5,7 @@ import type { Clock } from '../clock.ts';
 import { type Paise, paiseOf, rupees } from '../money.ts';
 import { hashPasswordSync, newToken, type PasswordHash, tokenDigest } from '../passwords.ts';
 import type { Seed } from '../seed.ts';
-import type { Store, StoreContext } from './store.ts';
+import { SeededStore, type StoreContext } from './store.ts';
 
 export interface Customer {
   id: number;
@@ -93,22 +93,15 @@ function fromSeed(seed: Seed): Accounts {
 
 const REFERRAL_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
-export class AccountsStore implements Store {
-  /** hashed once at start; every reset starts from a copy */
-  private readonly pristine: Accounts;
-  private data: Accounts;
+export class AccountsStore extends SeededStore<Accounts> {
   private readonly clock: Clock;
   /** digests of every token issued since start, revoked ones included: the log never shows one */
   private readonly issued = new Set<string>();
 
   constructor({ seed, clock }: StoreContext) {
+    // hashed once at start; every reset starts from a copy
+    super(fromSeed(seed));
     this.clock = clock;
-    this.pristine = fromSeed(seed);
-    this.data = structuredClone(this.pristine);
-  }
-
-  reset(): void {
-    this.data = structuredClone(this.pristine);
   }
 
   get customers(): readonly Customer[] {

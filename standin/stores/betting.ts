@@ -3,7 +3,7 @@ import type { Clock } from '../clock.ts';
 import { type Paise, rupees } from '../money.ts';
 import type { SeedGame, SeedNotification } from '../seed.ts';
 import type { Customer } from './accounts.ts';
-import type { Store, StoreContext } from './store.ts';
+import { SeededStore, type StoreContext } from './store.ts';
 
 export type Game = SeedGame;
 export type Notification = SeedNotification;
@@ -50,24 +50,17 @@ interface Betting {
   next_ticket_id: number;
 }
 
-export class BettingStore implements Store {
-  private readonly pristine: Betting;
-  private data: Betting;
+export class BettingStore extends SeededStore<Betting> {
   private readonly clock: Clock;
 
   constructor({ seed, clock }: StoreContext) {
-    this.clock = clock;
-    this.pristine = {
+    super({
       games: structuredClone(seed.games ?? []),
       notifications: structuredClone(seed.notifications ?? []),
       tickets: [],
       next_ticket_id: 1,
-    };
-    this.data = structuredClone(this.pristine);
-  }
-
-  reset(): void {
-    this.data = structuredClone(this.pristine);
+    });
+    this.clock = clock;
   }
 
   get games(): readonly Game[] {

@@ -1,6 +1,6 @@
 // The public settings (`ContactInfo`), the start-up check's settings and a test's verdict.
 import type { AppSettings, ContactInfo } from '../seed.ts';
-import type { Store, StoreContext } from './store.ts';
+import { SeededStore, type StoreContext } from './store.ts';
 
 /** What a test may set for the start-up verdict (`SplashResult`). */
 export interface SplashVerdict {
@@ -25,21 +25,13 @@ interface Settings {
   splash_override: SplashVerdict;
 }
 
-export class SettingsStore implements Store {
-  private readonly pristine: Settings;
-  private data: Settings;
-
+export class SettingsStore extends SeededStore<Settings> {
   constructor({ seed }: StoreContext) {
-    this.pristine = {
+    super({
       contact_info: structuredClone(seed.contact_info),
       app: { ...DEFAULT_APP, ...seed.app },
       splash_override: {},
-    };
-    this.data = structuredClone(this.pristine);
-  }
-
-  reset(): void {
-    this.data = structuredClone(this.pristine);
+    });
   }
 
   get contactInfo(): ContactInfo {

@@ -15,3 +15,20 @@ export interface StoreContext {
   seed: Seed;
   clock: Clock;
 }
+
+/** A store whose state starts as a copy of what the seed gave it; `reset` takes a fresh copy. */
+export abstract class SeededStore<T> implements Store {
+  private readonly pristine: T;
+  protected data: T;
+
+  constructor(pristine: T) {
+    this.pristine = pristine;
+    this.data = structuredClone(pristine);
+  }
+
+  reset(): void {
+    this.data = structuredClone(this.pristine);
+  }
+
+  abstract snapshot(): Record<string, unknown>;
+}

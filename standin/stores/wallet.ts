@@ -5,7 +5,7 @@ import type { Clock } from '../clock.ts';
 import { type Paise, rupees, sumPaise } from '../money.ts';
 import type { SeedDeposit, SeedPaymentMethod, SeedWalletTransaction } from '../seed.ts';
 import type { Customer } from './accounts.ts';
-import type { Store, StoreContext } from './store.ts';
+import { SeededStore, type StoreContext } from './store.ts';
 
 export type Deposit = SeedDeposit & { image?: string; remarks?: string };
 export type WalletTransaction = SeedWalletTransaction & { bank_details?: string };
@@ -39,27 +39,20 @@ export function serviceDate(epochMs: number): string {
   return new Date(epochMs + 330 * 60_000).toISOString().slice(0, 19).replace('T', ' ');
 }
 
-export class WalletStore implements Store {
+export class WalletStore extends SeededStore<Wallet> {
   readonly methods: readonly PaymentMethod[];
-  private readonly pristine: Wallet;
-  private data: Wallet;
   private readonly clock: Clock;
 
   constructor({ seed, clock }: StoreContext) {
-    this.clock = clock;
-    this.methods = structuredClone(seed.payment_methods ?? []);
-    this.pristine = {
+    super({
       deposits: structuredClone(seed.deposits ?? []),
       transactions: structuredClone(seed.wallet_transactions ?? []),
       payments: [],
       uploads: [],
       next_id: 1000,
-    };
-    this.data = structuredClone(this.pristine);
-  }
-
-  reset(): void {
-    this.data = structuredClone(this.pristine);
+    });
+    this.clock = clock;
+    this.methods = structuredClone(seed.payment_methods ?? []);
   }
 
   private nextId(): number {

@@ -92,21 +92,28 @@ export async function storedKeys(): Promise<Partial<Record<LoginKey, string | nu
   return Object.fromEntries(keys.map((k, i) => [k, values[i]]));
 }
 
-/** Logs the demo customer in on the stand-in and stores the keys as a login would. */
-export async function loggedInDevice(
-  phone: string = DEMO.phone,
-  password: string = DEMO.password,
+/** Logs in at the stand-in's `path` with these fields and stores the keys as a login would. */
+async function storedLogin(
+  path: string,
+  fields: Record<string, string>,
 ): Promise<{ token: string; id: number }> {
   const form = new FormData();
-  form.append('phone', phone);
-  form.append('password', password);
-  const res = await fetch(`${process.env.STANDIN_URL}api/login`, { method: 'POST', body: form });
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  const res = await fetch(`${process.env.STANDIN_URL}${path}`, { method: 'POST', body: form });
   const body = (await res.json()) as { token: string; user: { id: number } };
   await writeKey('user_id', String(body.user.id));
   await writeKey('user_token', body.token);
   await writeKey('login', 'true');
   return { token: body.token, id: body.user.id };
 }
+
+/** Logs the demo customer in on the stand-in and stores the keys as a login would. */
+export const loggedInDevice = (phone: string = DEMO.phone, password: string = DEMO.password) =>
+  storedLogin('api/login', { phone, password });
+
+/** Stores an administrator's login as the administrator login page leaves it. */
+export const adminDevice = () =>
+  storedLogin('api/login-admin', { email: ADMIN.email, password: ADMIN.password });
 
 /** A fresh device with the demo customer logged in: where most screen tests start. */
 export async function freshLoggedInDevice(): Promise<{ token: string; id: number }> {

@@ -1,5 +1,7 @@
 /* The card of saved payout details that the bank and UPI screens show above their forms. */
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { loggedInDevice, renderAt } from './app';
 
 /** The text of an element tree, every string in order, as one line. */
 const flat = (node: unknown): string =>
@@ -16,3 +18,10 @@ export const cardText = () => {
   const card = screen.queryByTestId('details-card');
   return card ? flat(card.props.children) : null;
 };
+
+/** A logged-in device at the bank or UPI screen, opened from the drawer. */
+export async function openDetailsScreen(item: 'AddBankDetails' | 'EditProfile'): Promise<void> {
+  await loggedInDevice();
+  renderAt('DrawerNavigator');
+  fireEvent.press(screen.getByTestId(`drawer-item-${item}`));
+}

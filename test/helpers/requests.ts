@@ -136,3 +136,20 @@ export function watchTimers() {
     },
   };
 }
+
+/** Runs `body` with a fetch that, as an HTTP client or a browser may, sends once more on a connection that failed. */
+export async function withResendingFetch(body: () => Promise<void>): Promise<void> {
+  const nodeFetch = global.fetch;
+  global.fetch = async (input, init) => {
+    try {
+      return await nodeFetch(input, init);
+    } catch {
+      return nodeFetch(input, init);
+    }
+  };
+  try {
+    await body();
+  } finally {
+    global.fetch = nodeFetch;
+  }
+}
