@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { LAID_OUT_ALONE } from './layoutBox';
 import { AppStyles } from '../../kit/AppStyles';
 import { AppText, AppTextInput } from '../../kit/AppText';
 import { AppTheme } from '../../kit/AppTheme';
@@ -39,17 +40,19 @@ export const JantriCell = memo(function JantriCell({
   return (
     <View style={CELL_STYLE}>
       <AppText style={AppStyles.digit}>{label}</AppText>
-      <AppTextInput
-        testID={`jantri-${row}-${label}`}
-        accessibilityLabel={`Amount for ${label}`}
-        style={INPUT_STYLE}
-        value={value}
-        onChangeText={onChangeText}
-        {...KEYBOARD}
-        autoCorrect={false}
-        autoComplete="off"
-        underlineColorAndroid="transparent"
-      />
+      <View style={BOX_STYLE}>
+        <AppTextInput
+          testID={`jantri-${row}-${label}`}
+          accessibilityLabel={`Amount for ${label}`}
+          style={INPUT_STYLE}
+          value={value}
+          onChangeText={onChangeText}
+          {...KEYBOARD}
+          autoCorrect={false}
+          autoComplete="off"
+          underlineColorAndroid="transparent"
+        />
+      </View>
     </View>
   );
 });
@@ -57,8 +60,19 @@ export const JantriCell = memo(function JantriCell({
 const styles = StyleSheet.create({
   gold: { backgroundColor: AppTheme.Primary_color },
   // The box is narrow: the platform's default padding would hide the text.
-  input: { textAlign: 'left', paddingHorizontal: 2, paddingVertical: 0, color: AppTheme.black },
+  input: {
+    textAlign: 'left',
+    paddingHorizontal: 2,
+    paddingVertical: 0,
+    color: AppTheme.black,
+    position: 'absolute',
+    left: 0,
+    top: 0,
+  },
+  box: { width: AppStyles.input.width, height: AppStyles.input.height },
 });
 
 const CELL_STYLE = [AppStyles.item, styles.gold];
 const INPUT_STYLE = [AppStyles.input, styles.input];
+// The amount box keeps the input's size, so a key lays out this box alone.
+const BOX_STYLE = [styles.box, LAID_OUT_ALONE];
