@@ -5,7 +5,7 @@ import { Appbtn } from '../kit/Appbtn';
 import { AppStyles, pct } from '../kit/AppStyles';
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
-import { LAID_OUT_ALONE } from './jantri/layoutBox';
+import { LAID_OUT_ALONE } from './jantri/JantriCell';
 
 export interface BetTotalBarProps {
   /** The total as it is to be shown after "₹", already formatted ("30", "0"). */

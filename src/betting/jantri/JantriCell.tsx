@@ -1,10 +1,16 @@
 import { memo, useCallback } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { LAID_OUT_ALONE } from './layoutBox';
 import { AppStyles } from '../../kit/AppStyles';
 import { AppText, AppTextInput } from '../../kit/AppText';
 import { AppTheme } from '../../kit/AppTheme';
+
+/**
+ * For a box of fixed size whose content changes at each keystroke (a cell, the running total):
+ * on the web, that change is laid out and painted inside the box alone, not across the form.
+ */
+export const LAID_OUT_ALONE: ViewStyle | null =
+  Platform.OS === 'web' ? ({ contain: 'strict' } as ViewStyle) : null;
 
 /** The grid "00".."99", or one of the digit rows. */
 export type JantriRow = 'grid' | 'ander' | 'bahar';
