@@ -10,7 +10,7 @@ import { AppTheme } from '../../kit/AppTheme';
  * on the web, that change is laid out and painted inside the box alone, not across the form.
  */
 export const LAID_OUT_ALONE: ViewStyle | null =
-  Platform.OS === 'web' ? ({ contain: 'strict' } as ViewStyle) : null;
+  Platform.OS === 'web' ? ({ contain: 'size layout' } as ViewStyle) : null;
 
 /** The grid "00".."99", or one of the digit rows. */
 export type JantriRow = 'grid' | 'ander' | 'bahar';
