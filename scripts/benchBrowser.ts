@@ -139,7 +139,10 @@ export async function openPage(browser: Browser, url: string): Promise<BenchPage
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(url);
-  return { page, cdp, throttle: (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate }) };
+  const throttle = async (rate: number) => {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  };
+  return { page, cdp, throttle };
 }
 
 export function median(values: readonly number[]): number {
