@@ -5,6 +5,7 @@ import { Appbtn } from '../kit/Appbtn';
 import { AppStyles, pct } from '../kit/AppStyles';
 import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
+import { LAID_OUT_ALONE } from './jantri/JantriCell';
 
 export interface BetTotalBarProps {
   /** The total as it is to be shown after "₹", already formatted ("30", "0"). */
@@ -34,9 +35,11 @@ export const BetTotalBar = memo(function BetTotalBar({
     <View style={styles.bar}>
       <View style={AppStyles.totalView}>
         <View style={styles.totalColumn}>
-          <AppText testID="bet-total" style={AppStyles.totalamt} numberOfLines={1}>
-            {`₹${total}`}
-          </AppText>
+          <View style={TOTAL_BOX}>
+            <AppText testID="bet-total" style={TOTAL_STYLE} numberOfLines={1}>
+              {`₹${total}`}
+            </AppText>
+          </View>
           <AppText style={styles.caption}>{caption}</AppText>
         </View>
       </View>
@@ -53,6 +56,8 @@ export const BetTotalBar = memo(function BetTotalBar({
   );
 });
 
+const TOTAL_LINE = Math.ceil(pct(5.2) * 1.2);
+
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
@@ -63,5 +68,19 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   totalColumn: { alignItems: 'center' },
+  // A box whose size does not follow the total's text: a keystroke lays out the box alone.
+  totalBox: { width: pct(46), height: TOTAL_LINE },
+  total: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    height: TOTAL_LINE,
+    lineHeight: TOTAL_LINE,
+    textAlign: 'center',
+  },
   caption: { color: AppTheme.Primary_color, fontWeight: '600', fontSize: pct(4.2) },
 });
+
+const TOTAL_BOX = [styles.totalBox, LAID_OUT_ALONE];
+const TOTAL_STYLE = [AppStyles.totalamt, styles.total, LAID_OUT_ALONE];

@@ -1,9 +1,16 @@
 import { memo, useCallback } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppStyles } from '../../kit/AppStyles';
 import { AppText, AppTextInput } from '../../kit/AppText';
 import { AppTheme } from '../../kit/AppTheme';
+
+/**
+ * For a box of fixed size whose content changes at each keystroke (a cell, the running total):
+ * on the web, that change is laid out and painted inside the box alone, not across the form.
+ */
+export const LAID_OUT_ALONE: ViewStyle | null =
+  Platform.OS === 'web' ? ({ contain: 'size layout' } as ViewStyle) : null;
 
 /** The grid "00".."99", or one of the digit rows. */
 export type JantriRow = 'grid' | 'ander' | 'bahar';
@@ -39,17 +46,19 @@ export const JantriCell = memo(function JantriCell({
   return (
     <View style={CELL_STYLE}>
       <AppText style={AppStyles.digit}>{label}</AppText>
-      <AppTextInput
-        testID={`jantri-${row}-${label}`}
-        accessibilityLabel={`Amount for ${label}`}
-        style={INPUT_STYLE}
-        value={value}
-        onChangeText={onChangeText}
-        {...KEYBOARD}
-        autoCorrect={false}
-        autoComplete="off"
-        underlineColorAndroid="transparent"
-      />
+      <View style={BOX_STYLE}>
+        <AppTextInput
+          testID={`jantri-${row}-${label}`}
+          accessibilityLabel={`Amount for ${label}`}
+          style={INPUT_STYLE}
+          value={value}
+          onChangeText={onChangeText}
+          {...KEYBOARD}
+          autoCorrect={false}
+          autoComplete="off"
+          underlineColorAndroid="transparent"
+        />
+      </View>
     </View>
   );
 });
@@ -57,8 +66,19 @@ export const JantriCell = memo(function JantriCell({
 const styles = StyleSheet.create({
   gold: { backgroundColor: AppTheme.Primary_color },
   // The box is narrow: the platform's default padding would hide the text.
-  input: { textAlign: 'left', paddingHorizontal: 2, paddingVertical: 0, color: AppTheme.black },
+  input: {
+    textAlign: 'left',
+    paddingHorizontal: 2,
+    paddingVertical: 0,
+    color: AppTheme.black,
+    position: 'absolute',
+    left: 0,
+    top: 0,
+  },
+  box: { width: AppStyles.input.width, height: AppStyles.input.height },
 });
 
 const CELL_STYLE = [AppStyles.item, styles.gold];
 const INPUT_STYLE = [AppStyles.input, styles.input];
+// The amount box keeps the input's size, so a key lays out this box alone.
+const BOX_STYLE = [styles.box, LAID_OUT_ALONE];
