@@ -4,6 +4,11 @@ import { lazy, Suspense, type ComponentType } from 'react';
 
 import type { laterScreens as Eager } from './laterScreens';
 
+// The loader of the export's chunks. The app starts through AppRegistry, not through expo's entry,
+// which would install it; required rather than imported, as its source is not the app's to typecheck.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('expo/src/async-require');
+
 type Screens = Record<string, ComponentType<object>>;
 
 /** The screen `name` of the group that `load` fetches, shown once its chunk has come. */
