@@ -177,12 +177,15 @@ const split = app.files.length > app.startFiles.length;
 console.log(`\nEmpty app, gzip -9 of its JS:  ${kb(empty.total)}`);
 console.log(`This app, gzip -9 of its JS:   ${kb(app.total)} in ${app.files.length} file(s)`);
 if (split) console.log(`This app, JS loaded at start:  ${kb(app.start)} (${app.startFiles.join(', ')})`);
-const ratio = app.total / empty.total;
-console.log(`Ratio (all JS):                ${ratio.toFixed(3)} (budget ${BUDGET.toFixed(2)})`);
-if (split) console.log(`Ratio (start JS):              ${(app.start / empty.total).toFixed(3)}`);
-console.log(
-  ratio <= BUDGET ? 'Within budget.' : `Over budget by ${Math.ceil(app.total - BUDGET * empty.total)} B.`,
-);
+/** The ratio to the empty app's JS, and what it is over the budget by. */
+function verdict(label: string, bytes: number): void {
+  const ratio = bytes / empty.total;
+  const over = Math.ceil(bytes - BUDGET * empty.total);
+  const word = over > 0 ? `over the ${BUDGET.toFixed(2)} budget by ${over} B` : `within ${BUDGET.toFixed(2)}`;
+  console.log(`Ratio (${label}):`.padEnd(31) + `${ratio.toFixed(3)}, ${word}`);
+}
+verdict('all JS', app.total);
+if (split) verdict('start JS', app.start);
 if (top > 0) {
   const appBytes = byPackage(appOut, app.startFiles);
   const emptyBytes = byPackage(path.join(emptyCopy, 'dist'), empty.startFiles);

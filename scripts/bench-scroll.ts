@@ -185,20 +185,30 @@ const lists: { name: string; open: () => Promise<void>; testId: string }[] = [
   { name: 'Winners', open: () => fromDrawer('WinnerList'), testId: 'winner-list' },
 ];
 
-const results: { name: string; long: number; worst: number }[] = [];
+// The machine may be busy with other work: each list is scrolled a few times, and the median run counts.
+const RUNS = 3;
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+const results: { name: string; long: number; worst: number; runs: number[] }[] = [];
 for (const { name, open, testId } of lists) {
   await logIn();
   await open();
-  const times = await scroll(testId);
-  results.push({ name, long: times.filter((t) => t > LONG_MS).length, worst: Math.max(...times) });
+  const runs: number[] = [];
+  let worst = 0;
+  for (let run = 0; run < RUNS; run++) {
+    const times = await scroll(testId);
+    runs.push(times.filter((t) => t > LONG_MS).length);
+    worst = Math.max(worst, ...times);
+  }
+  results.push({ name, long: median(runs), worst, runs });
 }
 await browser.close();
 await standin.stop();
 
 const baseline = Math.max(1, results[0]!.long);
 console.log(`\n${FRAMES}-frame scroll, ${ROWS} rows, CPU slowed ${SLOWDOWN}×: frames over ${LONG_MS} ms`);
-for (const { name, long, worst } of results)
+console.log(`(the median of ${RUNS} scrolls of each list)`);
+for (const { name, long, worst, runs } of results)
   console.log(
-    `  ${name.padEnd(22)} ${String(long).padStart(4)}  (worst ${worst.toFixed(0)} ms, x${(long / baseline).toFixed(1)} the baseline's)`,
+    `  ${name.padEnd(22)} ${String(long).padStart(4)}  x${(long / baseline).toFixed(1)} the baseline's  (runs ${runs.join(', ')}; worst frame ${worst.toFixed(0)} ms)`,
   );
 process.exit(0);
