@@ -57,5 +57,8 @@ export function useRowLayout<T>(data: readonly T[], kindOf: (item: T) => string,
   return useMemo(() => ({ getItemLayout, measure }), [getItemLayout, measure]);
 }
 
-/** A long list's window: a few screens around the view, as the Cross list keeps, are enough on a slow phone. */
-export const LONG_LIST = { windowSize: 9 } as const;
+/**
+ * A long list's window and batches: a few screens around the view, as the Cross list keeps, and
+ * rows mounted a few at a time, so that no frame of a scroll on a slow phone builds many cards.
+ */
+export const LONG_LIST = { windowSize: 9, maxToRenderPerBatch: 4 } as const;
