@@ -1,47 +1,54 @@
 import type { ComponentType } from 'react';
 
-import { AdminAddGame } from '../admin/AdminAddGame';
-import { AdminSettings } from '../admin/AdminSettings';
-import { LoginAdmin } from '../admin/LoginAdmin';
-import { ABCgame } from '../betting/abc/ABCgame';
-import { ABCResults } from '../betting/abc/ABCResults';
+import { laterScreens } from './laterScreens';
 import type { GameId } from '../betting/compose/forms';
-import { Game } from '../betting/Game';
-import { Harup } from '../betting/Harup';
 import { Home } from '../betting/home/Home';
-import { PlayCrossing } from '../betting/PlayCrossing';
 import { PlayGame } from '../betting/PlayGame';
-import { Playjodi } from '../betting/Playjodi';
-import { PlayOpenPlay } from '../betting/PlayOpenPlay';
-import { TopTabs } from '../betting/TopTabs';
-import { ContactUs } from '../info/ContactUs';
-import { GameRateList } from '../info/GameRateList';
-import { Help } from '../info/Help';
-import { HowItWorks } from '../info/HowItWorks';
-import { Rules } from '../info/Rules';
-import { Share_app } from '../info/ShareApp';
-import { Howplay, Privacy, Terms } from '../info/WebPages';
-import { BlinkText } from '../kit/BlinkText';
-import { ChangePassword } from '../login/ChangePassword';
-import { Forgot } from '../login/Forgot';
 import { Login } from '../login/Login';
-import { RegisterScreen } from '../login/RegisterScreen';
 import { Splash } from '../login/Splash';
 import { BottomTabNavigator, type TabRoute } from '../navigation/BottomTabNavigator';
-import { DeleteAccount } from '../navigation/DeleteAccount';
 import { DrawerNavigator, type DrawerRoute } from '../navigation/DrawerNavigator';
-import { Notifications } from '../results/Notifications';
 import { PlayedGames } from '../results/PlayedGames';
-import { ViewDateResults } from '../results/ViewDateResults';
 import { ViewResults } from '../results/ViewResults';
-import { WinnerList } from '../results/WinnerList';
-import { Accounts } from '../wallet/Accounts';
-import { AddBankDetails } from '../wallet/AddBankDetails';
-import { EditProfile } from '../wallet/EditProfile';
 import { HomeWallet, Wallet } from '../wallet/Wallet';
-import { WalletFund } from '../wallet/WalletFund';
-import { WithdrawFund } from '../wallet/WithdrawFund';
-import { WithdrawHistory } from '../wallet/WithdrawHistory';
+
+// The start shows the splash, the login or the tabs; every other screen comes with its first opening.
+const {
+  ABCgame,
+  ABCResults,
+  Accounts,
+  AddBankDetails,
+  AdminAddGame,
+  AdminSettings,
+  BlinkText,
+  ChangePassword,
+  ContactUs,
+  DeleteAccount,
+  EditProfile,
+  Forgot,
+  Game,
+  GameRateList,
+  Harup,
+  Help,
+  HowItWorks,
+  Howplay,
+  LoginAdmin,
+  Notifications,
+  PlayCrossing,
+  Playjodi,
+  PlayOpenPlay,
+  Privacy,
+  RegisterScreen,
+  Rules,
+  Share_app,
+  Terms,
+  TopTabs,
+  ViewDateResults,
+  WalletFund,
+  WinnerList,
+  WithdrawFund,
+  WithdrawHistory,
+} = laterScreens;
 
 export type RootRoute = keyof typeof rootScreens;
 

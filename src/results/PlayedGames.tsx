@@ -12,6 +12,7 @@ import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
 import { Images } from '../kit/images';
 import { cardStyles, ListLayer, LOADING_TEXT } from '../kit/ListLayer';
+import { LONG_LIST, useRowLayout } from '../kit/useRowLayout';
 import { useReadOnMountAndFocus, useServiceRead } from '../kit/useServiceRead';
 
 const NOTE =
@@ -55,14 +56,16 @@ export function PlayedGames() {
     setModalVisible(true);
   }, []);
   const close = useCallback(() => setModalVisible(false), []);
+  const { state } = list;
+  const rows = state.status === 'done' ? state.data : NO_ROWS;
+  const { getItemLayout, measure } = useRowLayout(rows, oneKind, ROW_GUESS);
   const renderRow = useCallback(
-    ({ item }: { item: unknown }) => <BidRow item={asObject(item) ?? {}} onPress={open} />,
-    [open],
+    ({ item }: { item: unknown }) => <BidRow row={rowOf(item)} onPress={open} measure={measure} />,
+    [open, measure],
   );
 
   const tickets =
     detail.state.status === 'done' && detail.state.data.bid === bid ? detail.state.data.tickets : [];
-  const { state } = list;
 
   return (
     <View style={AppStyles.container}>
@@ -70,9 +73,11 @@ export function PlayedGames() {
       <ImageBackground source={Images.background} style={styles.body}>
         <FlatList
           testID="bid-list"
-          data={state.status === 'done' ? state.data : []}
+          data={rows}
           renderItem={renderRow}
           keyExtractor={keyOf}
+          getItemLayout={getItemLayout}
+          {...LONG_LIST}
           contentContainerStyle={styles.content}
           ListHeaderComponent={
             <>
@@ -94,31 +99,70 @@ export function PlayedGames() {
 
 const keyOf = (item: unknown, index: number) => `${textOf(asObject(item)?.id)}:${index}`;
 
+const NO_ROWS: unknown[] = [];
+
+/** What a row shows, worked out once a reply, not at each mounting of the row. */
+interface Row {
+  bid: BidSummary;
+  title: string;
+  id: string;
+  date: string;
+  count: string;
+  amount: string;
+}
+const rowsSeen = new WeakMap<object, Row>();
+function rowOf(item: unknown): Row {
+  const bid = asObject(item) ?? NO_BID;
+  let row = rowsSeen.get(bid);
+  if (!row) {
+    row = {
+      bid,
+      title: textOf(bid.title),
+      id: textOf(bid.bid_id),
+      date: bidDate(bid.last_date),
+      count: `${textOf(bid.ticket_quantity)} Bids`,
+      amount: `₹${textOf(bid.amount)}`,
+    };
+    rowsSeen.set(bid, row);
+  }
+  return row;
+}
+const NO_BID: BidSummary = {};
+
+// Every row shows the same lines, so all are of one height.
+const oneKind = () => 'bid';
+/** A row's height, with its margin, before one has been laid out. */
+const ROW_GUESS = 120;
+
 const BidRow = memo(function BidRow({
-  item,
+  row,
   onPress,
+  measure,
 }: {
-  item: BidSummary;
+  row: Row;
   onPress: (bid: BidSummary) => void;
+  measure: ReturnType<typeof useRowLayout>['measure'];
 }) {
   return (
-    <Pressable
-      testID="bid-row"
-      accessibilityRole="button"
-      onPress={() => onPress(item)}
-      style={cardStyles.card}
-    >
-      <View style={cardStyles.left}>
-        <AppText style={[cardStyles.gold, styles.bold]}>{textOf(item.title)}</AppText>
-        <AppText style={cardStyles.gold}>{textOf(item.bid_id)}</AppText>
-        <AppText style={cardStyles.gold}>{bidDate(item.last_date)}</AppText>
-        <AppText style={cardStyles.gold}>{textOf(item.ticket_quantity)} Bids</AppText>
-      </View>
-      <View>
-        <AppText style={[cardStyles.gold, styles.amount]}>₹{textOf(item.amount)}</AppText>
-        <AppText style={cardStyles.gold}>Bid Amount</AppText>
-      </View>
-    </Pressable>
+    <View onLayout={measure('bid')}>
+      <Pressable
+        testID="bid-row"
+        accessibilityRole="button"
+        onPress={() => onPress(row.bid)}
+        style={cardStyles.card}
+      >
+        <View style={cardStyles.left}>
+          <AppText style={[cardStyles.gold, styles.bold]}>{row.title}</AppText>
+          <AppText style={cardStyles.gold}>{row.id}</AppText>
+          <AppText style={cardStyles.gold}>{row.date}</AppText>
+          <AppText style={cardStyles.gold}>{row.count}</AppText>
+        </View>
+        <View>
+          <AppText style={[cardStyles.gold, styles.amount]}>{row.amount}</AppText>
+          <AppText style={cardStyles.gold}>Bid Amount</AppText>
+        </View>
+      </Pressable>
+    </View>
   );
 });
 

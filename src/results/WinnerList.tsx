@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, type ReactElement } from 'react';
 import { FlatList, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { bidDigits, readWinnersPage, winTime } from './winners';
@@ -12,6 +12,7 @@ import { AppTheme } from '../kit/AppTheme';
 import { Images } from '../kit/images';
 import { cardStyles, ListFooter, ReadListLayer } from '../kit/ListLayer';
 import { usePagedRead } from '../kit/usePagedRead';
+import { LONG_LIST, useRowLayout } from '../kit/useRowLayout';
 import { useReadOnMountAndFocus } from '../kit/useServiceRead';
 
 const readPage = (body: unknown) => readWinnersPage(body, ApiEndpoints.winner_list);
@@ -27,6 +28,11 @@ export function WinnerList() {
   const getTickets = useCallback(() => restart(ApiEndpoints.winner_list), [restart]);
   useReadOnMountAndFocus(getTickets);
   const onEnd = useCallback(() => void more(), [more]);
+  const { getItemLayout, measure } = useRowLayout(entries, oneKind, CARD_GUESS);
+  const renderCard = useCallback(
+    ({ item }: { item: unknown }): ReactElement => <WinnerCard entry={cardOf(item)} measure={measure} />,
+    [measure],
+  );
 
   return (
     <View style={AppStyles.container}>
@@ -38,6 +44,8 @@ export function WinnerList() {
             data={entries}
             renderItem={renderCard}
             keyExtractor={keyOf}
+            getItemLayout={getItemLayout}
+            {...LONG_LIST}
             onEndReached={onEnd}
             onEndReachedThreshold={0.5}
             ListFooterComponent={
@@ -59,21 +67,56 @@ export function WinnerList() {
 
 const keyOf = (item: unknown, index: number) => `${index}:${textOf(asObject(item)?.id)}`;
 
-const renderCard = ({ item }: { item: unknown }) => <WinnerCard entry={asObject(item) ?? {}} />;
+/** What a card shows, worked out once a reply, not at each mounting of its row. */
+interface Card {
+  game: string;
+  time: string;
+  stake: string;
+  reward: string;
+  digits: string;
+  number: string;
+}
+const cards = new WeakMap<object, Card>();
+const NO_ENTRY: Record<string, unknown> = {};
+function cardOf(item: unknown): Card {
+  const entry = asObject(item) ?? NO_ENTRY;
+  let card = cards.get(entry);
+  if (!card) {
+    card = {
+      game: textOf(entry.game_name),
+      time: winTime(entry),
+      stake: `Bid Amount: ₹${textOf(entry.ticket_amount)}`,
+      reward: `Reward: ₹${textOf(entry.amount)}`,
+      digits: `Bid Digits: ${bidDigits(entry)}`,
+      number: textOf(entry.winning_number),
+    };
+    cards.set(entry, card);
+  }
+  return card;
+}
 
-const WinnerCard = memo(function WinnerCard({ entry }: { entry: Record<string, unknown> }) {
+// Every card shows the same lines, so all are of one height.
+const oneKind = () => 'card';
+/** A card's height, with its margin, before one has been laid out. */
+const CARD_GUESS = 140;
+
+type Measure = ReturnType<typeof useRowLayout>['measure'];
+
+const WinnerCard = memo(function WinnerCard({ entry, measure }: { entry: Card; measure: Measure }) {
   return (
-    <View testID="winner-card" style={[cardStyles.card, styles.card]}>
-      <View style={cardStyles.left}>
-        <AppText style={[cardStyles.gold, styles.name]}>{textOf(entry.game_name)}</AppText>
-        <AppText style={cardStyles.gold}>{winTime(entry)}</AppText>
-        <AppText style={cardStyles.gold}>Bid Amount: ₹{textOf(entry.ticket_amount)}</AppText>
-        <AppText style={[cardStyles.gold, styles.reward]}>Reward: ₹{textOf(entry.amount)}</AppText>
-        <AppText style={cardStyles.gold}>Bid Digits: {bidDigits(entry)}</AppText>
-      </View>
-      <View>
-        <AppText style={[cardStyles.gold, styles.number]}>{textOf(entry.winning_number)}</AppText>
-        <AppText style={[cardStyles.gold, cardStyles.right]}>Winning Number</AppText>
+    <View onLayout={measure('card')}>
+      <View testID="winner-card" style={[cardStyles.card, styles.card]}>
+        <View style={cardStyles.left}>
+          <AppText style={[cardStyles.gold, styles.name]}>{entry.game}</AppText>
+          <AppText style={cardStyles.gold}>{entry.time}</AppText>
+          <AppText style={cardStyles.gold}>{entry.stake}</AppText>
+          <AppText style={[cardStyles.gold, styles.reward]}>{entry.reward}</AppText>
+          <AppText style={cardStyles.gold}>{entry.digits}</AppText>
+        </View>
+        <View>
+          <AppText style={[cardStyles.gold, styles.number]}>{entry.number}</AppText>
+          <AppText style={[cardStyles.gold, cardStyles.right]}>Winning Number</AppText>
+        </View>
       </View>
     </View>
   );

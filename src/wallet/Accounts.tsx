@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useCallback } from 'react';
 import {
   FlatList,
   ImageBackground,
@@ -9,7 +9,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { statementRow } from './rows';
+import { statementRow, type RowView } from './rows';
 import { STATEMENT_CHIPS, type StatementChip, type StatementEntry } from './statementPages';
 import { useStatement } from './useStatement';
 import { WalletRow } from './WalletRows';
@@ -21,15 +21,42 @@ import { AppTheme } from '../kit/AppTheme';
 import { Images } from '../kit/images';
 import { ListFooter } from '../kit/ListLayer';
 import { useFocusedBalance } from '../kit/storedBalance';
+import { LONG_LIST, useRowLayout } from '../kit/useRowLayout';
 import { useReadOnMountAndFocus } from '../kit/useServiceRead';
 import { walletChipText } from '../lib/text';
 
-const StatementRow = memo(function StatementRow({ entry }: { entry: StatementEntry }) {
-  const row = useMemo(() => statementRow(entry), [entry]);
-  return <WalletRow row={row} gold />;
+// Each entry's card is worked out once, when its reply comes, not at each mounting of its row.
+const views = new WeakMap<StatementEntry, { row: RowView; kind: string }>();
+function viewOf(entry: StatementEntry) {
+  let view = views.get(entry);
+  if (!view) {
+    const row = statementRow(entry);
+    // Cards that show the same lines are of one height.
+    const kind = [row.title, row.txn, row.status, row.reason, row.amount].map((l) => (l ? 1 : 0)).join('');
+    view = { row, kind };
+    views.set(entry, view);
+  }
+  return view;
+}
+const kindOf = (entry: StatementEntry) => viewOf(entry).kind;
+
+type Measure = ReturnType<typeof useRowLayout>['measure'];
+
+const StatementRow = memo(function StatementRow({
+  entry,
+  measure,
+}: {
+  entry: StatementEntry;
+  measure: Measure;
+}) {
+  const { row, kind } = viewOf(entry);
+  return (
+    <View onLayout={measure(kind)}>
+      <WalletRow row={row} gold />
+    </View>
+  );
 });
 
-const renderRow: ListRenderItem<StatementEntry> = ({ item }) => <StatementRow entry={item} />;
 const entryKey = (entry: StatementEntry) => textOf(entry.id);
 
 /** The statement: the stored balance, the filter chips and the movements page by page. */
@@ -39,6 +66,11 @@ export function Accounts() {
   // The mount and the first focus each load: both ask for the first page, and the id test lists
   // its entries once.
   useReadOnMountAndFocus(load);
+  const { getItemLayout, measure } = useRowLayout(walletData, kindOf, ROW_GUESS);
+  const renderRow = useCallback<ListRenderItem<StatementEntry>>(
+    ({ item }) => <StatementRow entry={item} measure={measure} />,
+    [measure],
+  );
 
   return (
     <View style={AppStyles.container}>
@@ -73,6 +105,8 @@ export function Accounts() {
             data={walletData}
             keyExtractor={entryKey}
             renderItem={renderRow}
+            getItemLayout={getItemLayout}
+            {...LONG_LIST}
             onEndReached={load}
             onEndReachedThreshold={0.2}
             ListFooterComponent={
@@ -85,6 +119,9 @@ export function Accounts() {
     </View>
   );
 }
+
+/** A card's height before any has been laid out: four lines and the amount. */
+const ROW_GUESS = 100;
 
 const Chip = memo(function Chip({
   label,

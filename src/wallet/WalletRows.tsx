@@ -20,10 +20,7 @@ export const WalletRow = memo(function WalletRow({ row, gold = false }: { row: R
       {row.amount ? (
         <AppText
           testID={`amount-${row.amount.colour}`}
-          style={[
-            styles.amount,
-            { color: row.amount.colour === 'gold' ? AppTheme.Primary_color : AppTheme.red },
-          ]}
+          style={row.amount.colour === 'gold' ? styles.amountGold : styles.amountRed}
         >
           {row.amount.text}
         </AppText>
@@ -49,6 +46,8 @@ const styles = StyleSheet.create({
   line: { color: AppTheme.white, fontSize: 12 },
   // A note under the row's lines, a size below them.
   reason: { color: AppTheme.red, fontSize: 11 },
-  amount: { fontSize: 16, fontWeight: 'bold' },
+  // Whole styles rather than a colour laid over: a long list mounts many rows.
+  amountGold: { fontSize: 16, fontWeight: 'bold', color: AppTheme.Primary_color },
+  amountRed: { fontSize: 16, fontWeight: 'bold', color: AppTheme.red },
   gold: { color: AppTheme.Primary_color },
 });

@@ -1,0 +1,31 @@
+// The customer's screens that no start of the app shows (the start shows the splash, the login and
+// the tabs): on the web they load as one chunk when the first of them opens.
+export { ABCgame } from '../betting/abc/ABCgame';
+export { ABCResults } from '../betting/abc/ABCResults';
+export { Game } from '../betting/Game';
+export { Harup } from '../betting/Harup';
+export { PlayCrossing } from '../betting/PlayCrossing';
+export { Playjodi } from '../betting/Playjodi';
+export { PlayOpenPlay } from '../betting/PlayOpenPlay';
+export { TopTabs } from '../betting/TopTabs';
+export { ContactUs } from '../info/ContactUs';
+export { GameRateList } from '../info/GameRateList';
+export { Help } from '../info/Help';
+export { HowItWorks } from '../info/HowItWorks';
+export { Rules } from '../info/Rules';
+export { Share_app } from '../info/ShareApp';
+export { Howplay, Privacy, Terms } from '../info/WebPages';
+export { BlinkText } from '../kit/BlinkText';
+export { ChangePassword } from '../login/ChangePassword';
+export { Forgot } from '../login/Forgot';
+export { RegisterScreen } from '../login/RegisterScreen';
+export { DeleteAccount } from '../navigation/DeleteAccount';
+export { Notifications } from '../results/Notifications';
+export { ViewDateResults } from '../results/ViewDateResults';
+export { WinnerList } from '../results/WinnerList';
+export { Accounts } from '../wallet/Accounts';
+export { AddBankDetails } from '../wallet/AddBankDetails';
+export { EditProfile } from '../wallet/EditProfile';
+export { WalletFund } from '../wallet/WalletFund';
+export { WithdrawFund } from '../wallet/WithdrawFund';
+export { WithdrawHistory } from '../wallet/WithdrawHistory';
