@@ -14,6 +14,7 @@ import { AppTheme } from '../kit/AppTheme';
 import { Images } from '../kit/images';
 import { useAppNavigation } from '../kit/navigation';
 import { useServiceRead } from '../kit/useServiceRead';
+import { afterPaint } from '../platform/afterPaint';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -31,9 +32,13 @@ export function ViewResults() {
 
   // Each coming into view reads; so does each month chosen. A later read wins over an earlier.
   useFocusEffect(
-    useCallback(() => {
-      void GamesResultList();
-    }, [GamesResultList]),
+    useCallback(
+      () =>
+        afterPaint(() => {
+          void GamesResultList();
+        }),
+      [GamesResultList],
+    ),
   );
   const chosen = useRef(false);
   useEffect(() => {
