@@ -124,13 +124,7 @@ export function useIsMounted(): () => boolean {
  */
 export function useReadOnMountAndFocus(read: () => unknown): void {
   // Sent once the frame is painted: the entry's first frame waits for no request.
-  const start = useCallback(
-    () =>
-      afterPaint(() => {
-        void read();
-      }),
-    [read],
-  );
+  const start = useCallback(() => afterPaint(read), [read]);
   useEffect(start, [start]);
   useFocusEffect(start);
 }

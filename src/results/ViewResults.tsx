@@ -31,15 +31,7 @@ export function ViewResults() {
   const { state, run: GamesResultList } = useServiceRead(monthlyResultsRead(selected.month, selected.year));
 
   // Each coming into view reads; so does each month chosen. A later read wins over an earlier.
-  useFocusEffect(
-    useCallback(
-      () =>
-        afterPaint(() => {
-          void GamesResultList();
-        }),
-      [GamesResultList],
-    ),
-  );
+  useFocusEffect(useCallback(() => afterPaint(GamesResultList), [GamesResultList]));
   const chosen = useRef(false);
   useEffect(() => {
     if (chosen.current) void GamesResultList();
