@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { displayNetworkError } from './Toasts';
+import { afterPaint } from '../platform/afterPaint';
 import { isOnline } from '../platform/connectivity';
 import { readKey } from '../platform/loginKeys';
 
@@ -122,9 +123,8 @@ export function useIsMounted(): () => boolean {
  * showing included, so that a fresh entry reads twice.
  */
 export function useReadOnMountAndFocus(read: () => unknown): void {
-  const start = useCallback(() => {
-    void read();
-  }, [read]);
+  // Sent once the frame is painted: the entry's first frame waits for no request.
+  const start = useCallback(() => afterPaint(read), [read]);
   useEffect(start, [start]);
   useFocusEffect(start);
 }

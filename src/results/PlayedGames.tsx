@@ -12,6 +12,7 @@ import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
 import { Images } from '../kit/images';
 import { cardStyles, ListLayer, LOADING_TEXT } from '../kit/ListLayer';
+import { usePainted } from '../kit/usePainted';
 import { LONG_LIST, useRowLayout } from '../kit/useRowLayout';
 import { useReadOnMountAndFocus, useServiceRead } from '../kit/useServiceRead';
 
@@ -56,6 +57,7 @@ export function PlayedGames() {
     setModalVisible(true);
   }, []);
   const close = useCallback(() => setModalVisible(false), []);
+  const painted = usePainted();
   const { state } = list;
   const rows = state.status === 'done' ? state.data : NO_ROWS;
   const { getItemLayout, measure } = useRowLayout(rows, oneKind, ROW_GUESS);
@@ -92,7 +94,7 @@ export function PlayedGames() {
           <ListLayer spinner text={LOADING_TEXT} style={styles.layer} />
         ) : null}
       </ImageBackground>
-      <BidDialog visible={modalVisible} bid={bid} tickets={tickets} onClose={close} />
+      {painted ? <BidDialog visible={modalVisible} bid={bid} tickets={tickets} onClose={close} /> : null}
     </View>
   );
 }

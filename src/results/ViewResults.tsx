@@ -14,6 +14,7 @@ import { AppTheme } from '../kit/AppTheme';
 import { Images } from '../kit/images';
 import { useAppNavigation } from '../kit/navigation';
 import { useServiceRead } from '../kit/useServiceRead';
+import { afterPaint } from '../platform/afterPaint';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -30,11 +31,7 @@ export function ViewResults() {
   const { state, run: GamesResultList } = useServiceRead(monthlyResultsRead(selected.month, selected.year));
 
   // Each coming into view reads; so does each month chosen. A later read wins over an earlier.
-  useFocusEffect(
-    useCallback(() => {
-      void GamesResultList();
-    }, [GamesResultList]),
-  );
+  useFocusEffect(useCallback(() => afterPaint(GamesResultList), [GamesResultList]));
   const chosen = useRef(false);
   useEffect(() => {
     if (chosen.current) void GamesResultList();

@@ -14,6 +14,7 @@ import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
 import { Ionicons } from '../kit/icons';
 import { Images } from '../kit/images';
+import { usePainted } from '../kit/usePainted';
 
 type Chip = 'Deposits' | 'Withdrawals';
 type KeyedRow = RowView & { key: string };
@@ -40,6 +41,7 @@ export function Wallet({ left = 'menu' }: { left?: 'menu' | 'back' }) {
   const transactions = useMemo(() => keyed(data.walletData, walletData), [data.walletData]);
   const closeAddMoney = useCallback(() => setShowModal(false), []);
   const closeWithdraw = useCallback(() => setShowModal1(false), []);
+  const painted = usePainted();
 
   const header = (
     <View>
@@ -94,11 +96,17 @@ export function Wallet({ left = 'menu' }: { left?: 'menu' | 'back' }) {
           keyExtractor={rowKey}
           renderItem={renderRow}
           ListHeaderComponent={header}
-          ListFooterComponent={<HelpVideo video={helpVideo.video} onError={helpVideo.handleVideoError} />}
+          ListFooterComponent={
+            painted ? <HelpVideo video={helpVideo.video} onError={helpVideo.handleVideoError} /> : null
+          }
           contentContainerStyle={styles.list}
         />
-        <AddMoneyDialog visible={showModal} onClose={closeAddMoney} data={data} />
-        <WithdrawDialog visible={showModal1} onClose={closeWithdraw} data={data} />
+        {painted ? (
+          <>
+            <AddMoneyDialog visible={showModal} onClose={closeAddMoney} data={data} />
+            <WithdrawDialog visible={showModal1} onClose={closeWithdraw} data={data} />
+          </>
+        ) : null}
       </ImageBackground>
     </View>
   );
