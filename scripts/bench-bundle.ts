@@ -182,7 +182,7 @@ function verdict(label: string, bytes: number): void {
   const ratio = bytes / empty.total;
   const over = Math.ceil(bytes - BUDGET * empty.total);
   const word = over > 0 ? `over the ${BUDGET.toFixed(2)} budget by ${over} B` : `within ${BUDGET.toFixed(2)}`;
-  console.log(`Ratio (${label}):`.padEnd(31) + `${ratio.toFixed(3)}, ${word}`);
+  console.log(`${over > 0 ? 'FAIL' : 'PASS'} Ratio (${label}):`.padEnd(36) + `${ratio.toFixed(3)}, ${word}`);
 }
 verdict('all JS', app.total);
 if (split) verdict('start JS', app.start);

@@ -2,13 +2,7 @@
 // statement, bid history and winners each list 2,000 rows, a 150-frame scroll of each in headless
 // Chromium at 390 × 844 with the CPU slowed 6×, and the frames over 50 ms of each beside the Cross
 // list's (rows of one given height), the baseline. Timings vary by machine; read the counts and ratios.
-import path from 'node:path';
-
-import { chromium } from 'playwright-core';
-
-import { ensureChromium } from './chromium.ts';
-import { startStandinProcess } from './standinProcess.ts';
-import { buildWeb, root } from './webBuild.ts';
+import { type BenchPage, launchBrowser, median, openPage, serveApp, verdict } from './benchBrowser.ts';
 import { standinControl } from '../standin/testing-client.ts';
 
 const ROWS = 2000;
@@ -79,32 +73,15 @@ const onePage = (data: unknown[]) => ({
   meta: { total: data.length },
 });
 
-const outDir = path.join(root, '.cache/bench-scroll-dist');
-const standin = await startStandinProcess(root, { DIST_DIR: outDir });
-process.on('exit', () => standin.child.kill('SIGTERM'));
-const control = standinControl(standin.url);
-console.log(`Web build for ${standin.url}…`);
-buildWeb(standin.url, outDir);
-
-const browser = await chromium.launch({
-  executablePath: ensureChromium(),
-  headless: true,
-  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-gpu'],
-});
-let context = await browser.newContext();
-let page = await context.newPage();
-let cdp = await context.newCDPSession(page);
+const app = await serveApp();
+const control = standinControl(app.url);
+const browser = await launchBrowser();
+let bench: BenchPage | null = null;
+let page: BenchPage['page'];
 
 /** A fresh phone-sized page (empty storage), logged in with every list's rows scripted. */
 async function logIn(): Promise<void> {
-  await context.close();
-  context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-  });
-  page = await context.newPage();
-  cdp = await context.newCDPSession(page);
+  await bench?.page.context().close();
   await control.reset();
   await control.setClock(NOON_IST);
   // Each read of a list gets every row at once; the mount and the first focus may both ask.
@@ -112,7 +89,8 @@ async function logIn(): Promise<void> {
   await control.script('api/accounts-statement', { kind: 'json', body: onePage(statementRows()) }, { times });
   await control.script('api/my-games', { kind: 'json', body: { success: true, data: bidRows() } }, { times });
   await control.script('api/winners-list', { kind: 'json', body: onePage(winnerRows()) }, { times });
-  await page.goto(standin.url);
+  bench = await openPage(browser, app.url);
+  page = bench.page;
   await page.getByTestId('login-phone').fill(DEMO.phone);
   await page.getByTestId('login-password').fill(DEMO.password);
   await page.getByTestId('login-submit').click();
@@ -152,14 +130,14 @@ const SCROLL_IN_PAGE = `async ({ testId, frames, step }) => {
 /** Frame times of a scroll of the list `testId`, the CPU slowed; the element that scrolls is found inside it. */
 async function scroll(testId: string): Promise<number[]> {
   await page.getByTestId(testId).filter({ visible: true }).first().waitFor();
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+  await bench!.throttle(SLOWDOWN);
   try {
     // Given as text: the script runner's helpers do not exist in the page.
     return (await page.evaluate(
       `(${SCROLL_IN_PAGE})(${JSON.stringify({ testId, frames: FRAMES, step: STEP })})`,
     )) as number[];
   } finally {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await bench!.throttle(1);
   }
 }
 
@@ -187,7 +165,6 @@ const lists: { name: string; open: () => Promise<void>; testId: string }[] = [
 
 // The machine may be busy with other work: each list is scrolled a few times, and the median run counts.
 const RUNS = 3;
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const results: { name: string; long: number; worst: number; runs: number[] }[] = [];
 for (const { name, open, testId } of lists) {
   await logIn();
@@ -202,7 +179,7 @@ for (const { name, open, testId } of lists) {
   results.push({ name, long: median(runs), worst, runs });
 }
 await browser.close();
-await standin.stop();
+await app.stop();
 
 const baseline = Math.max(1, results[0]!.long);
 console.log(`\n${FRAMES}-frame scroll, ${ROWS} rows, CPU slowed ${SLOWDOWN}×: frames over ${LONG_MS} ms`);
@@ -211,4 +188,6 @@ for (const { name, long, worst, runs } of results)
   console.log(
     `  ${name.padEnd(22)} ${String(long).padStart(4)}  x${(long / baseline).toFixed(1)} the baseline's  (runs ${runs.join(', ')}; worst frame ${worst.toFixed(0)} ms)`,
   );
+const statement = results.find((r) => r.name === 'Statement')!;
+verdict(`Statement scroll, frames over ${LONG_MS} ms`, statement.long, 0, ' frames');
 process.exit(0);

@@ -6,7 +6,15 @@
 //   npm run bench:tabs [-- --rounds 8]
 import type { Page } from 'playwright-core';
 
-import { buildEmptyApp, launchBrowser, median, openPage, serveApp, serveDir } from './benchBrowser.ts';
+import {
+  buildEmptyApp,
+  launchBrowser,
+  median,
+  openPage,
+  serveApp,
+  serveDir,
+  verdict,
+} from './benchBrowser.ts';
 import { standinControl } from '../standin/testing-client.ts';
 
 const RATE = 4;
@@ -150,6 +158,7 @@ try {
   const e = median(times.empty);
   console.log(`  app ${fmt(a)} ms, empty app ${fmt(e)} ms (medians of every switch)`);
   console.log(`App tab switch / empty app tab switch: ${(a / e).toFixed(2)}×`);
+  verdict('App tab switch / empty app tab switch', a / e, 1.3);
 } finally {
   await browser.close();
   await empty.stop();

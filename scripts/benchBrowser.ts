@@ -150,3 +150,9 @@ export function median(values: readonly number[]): number {
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
+
+/** The one-line verdict of a figure against its budget: "PASS"/"FAIL", the figure, the budget. */
+export function verdict(figure: string, value: number, budget: number, unit = '×'): void {
+  const word = value <= budget ? 'PASS' : 'FAIL';
+  console.log(`${word} ${figure}: ${Number(value.toFixed(2))}${unit} (budget ≤ ${budget}${unit})`);
+}
