@@ -69,7 +69,8 @@ interface TraceEvent {
 /** Milliseconds a key spends in each of the renderer main thread's trace phases, over `keys` keys. */
 async function tracePhases(side: { page: Page; cdp: CDPSession }, keys: number): Promise<[string, number][]> {
   const events: TraceEvent[] = [];
-  const onData = ({ value }: { value: TraceEvent[] }) => events.push(...value);
+  // The protocol types trace events as bare records; these carry the fields read below.
+  const onData = ({ value }: { value: object[] }) => events.push(...(value as TraceEvent[]));
   side.cdp.on('Tracing.dataCollected', onData);
   await side.cdp.send('Tracing.start', {
     categories:
