@@ -352,6 +352,9 @@ describe('adding money by UPI', () => {
     await pickPicture('blob:y');
     press('add-submit');
     await until(async () => (await posts('api/add-money-request')).length === 3);
+    await until(
+      () => toastText() === 'Add money request sent successfully. It will be added after approval.',
+    );
     const keys = (await posts('api/add-money-request')).map((e) => e.headers['idempotency-key']);
     expect([keys[1] === keys[0], keys[2] === keys[0]]).toEqual([true, false]);
   });

@@ -8,6 +8,7 @@ import { setOnline, standin } from './standin';
 import App from '../../src/app/App';
 import { ticketLock } from '../../src/betting/ticketRequestLock';
 import { navigationRef } from '../../src/kit/navigation';
+import { hideToast } from '../../src/kit/Toasts';
 import { readKey, writeKey, type LoginKey } from '../../src/platform/loginKeys';
 import { resetCheckout } from '../../src/wallet/paymentReport';
 
@@ -19,6 +20,8 @@ export async function freshDevice(): Promise<void> {
   setOnline(true);
   ticketLock.reset();
   resetCheckout();
+  // A message left by the test before is no part of a fresh start.
+  hideToast();
   await AsyncStorage.clear();
   await SecureStore.deleteItemAsync('user_token');
   await standin.reset();
