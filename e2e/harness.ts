@@ -104,15 +104,6 @@ export async function typeInto(page: Page, testId: string, text: string): Promis
   await field.fill(text);
 }
 
-/** Waits until `check` holds, asking again after each answer; fails after `timeoutMs`. */
-async function until(check: () => Promise<boolean>, timeoutMs = 30_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`Not so within ${timeoutMs} ms: ${check.toString()}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
 /**
  * Waits until a press on the link in the framed page reaches it: the drawer closes as the page
  * comes, and a press while it still lies over the frame lands on the drawer, not the link.
@@ -120,15 +111,13 @@ async function until(check: () => Promise<boolean>, timeoutMs = 30_000): Promise
 export async function pressable(page: Page, frameSelector: string, linkSelector: string) {
   const link = page.frameLocator(frameSelector).locator(linkSelector);
   await link.scrollIntoViewIfNeeded();
-  await until(async () => {
-    const box = await link.boundingBox();
-    if (!box) return false;
-    // The frame is of no origin: the app's page sees only the frame, which is what a press meets.
-    return page.evaluate(
-      ([x, y, selector]) => document.elementFromPoint(x!, y!) === document.querySelector(selector!),
-      [box.x + box.width / 2, box.y + box.height / 2, frameSelector] as const,
-    );
-  });
+  const box = await link.boundingBox();
+  if (!box) throw new Error(`${linkSelector} has no box in ${frameSelector}`);
+  // The frame is of no origin: the app's page sees only the frame, which is what a press meets.
+  await page.waitForFunction(
+    ([x, y, selector]) => document.elementFromPoint(x, y) === document.querySelector(selector),
+    [box.x + box.width / 2, box.y + box.height / 2, frameSelector] as const,
+  );
 }
 
 /** Waits until the message bar shows exactly this text. */

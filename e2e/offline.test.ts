@@ -6,10 +6,26 @@ import { DEMO, browserSuite, logIn, sessionOf, shown } from './harness.ts';
 
 const suite = browserSuite();
 
-/** Until a font the page asked for has failed to load, and one task later: what it left unhandled is reported by then. */
+/**
+ * Until a font the page asked for has failed to load, and the browser has reported every promise
+ * left unhandled before then: it reports them in the order they were rejected, so a probe
+ * rejected afterwards (and handled here) comes last.
+ */
 async function aFontFailed(page: Page): Promise<void> {
   await page.waitForFunction(() => [...document.fonts].some((face) => face.status === 'error'));
-  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const probe = new Error('probe');
+        // Inline, not a named const: the test runner's transform would name it with a helper the page lacks.
+        window.addEventListener('unhandledrejection', (event) => {
+          if (event.reason !== probe) return;
+          event.preventDefault();
+          resolve();
+        });
+        void Promise.reject(probe);
+      }),
+  );
 }
 
 test('a device in use, started with the network cut after its start-up check, shows the home tab; the fonts that cannot come raise no error', async () => {
