@@ -79,3 +79,30 @@ test('a closed game has no working "Play"', async () => {
   await shown(page, 'tab-PlayGame');
   assert.equal(await page.getByTestId('toptab-Playjodi').count(), 0);
 });
+
+test('each Jantri box is a form of its own, and Enter in one neither submits nor leaves the page', async () => {
+  const { page } = suite.app;
+  await openGame(page);
+  // The browser's autofill looks over every field of a form after each key; fields in no form
+  // count as one form, so a key in one box would pay for all of them.
+  const alone = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLInputElement>('input[data-testid^="jantri-"]')].map(
+      (input) => input.form?.elements.length ?? 0,
+    ),
+  );
+  assert.equal(alone.length, 120);
+  assert.deepEqual(new Set(alone), new Set([1]));
+
+  await page.evaluate(() => {
+    const w = window as unknown as { submits: boolean[] };
+    w.submits = [];
+    window.addEventListener('submit', (event) => w.submits.push(event.defaultPrevented));
+  });
+  await typeInto(page, 'jantri-grid-07', '10');
+  await page.keyboard.press('Enter');
+  await page.keyboard.type('5');
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="jantri"] [data-testid="bet-total"]')?.textContent === '₹105',
+  );
+  assert.deepEqual(await page.evaluate(() => (window as unknown as { submits: boolean[] }).submits), [true]);
+});

@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback } from 'react';
-import { Platform, StyleSheet, type TextInputProps } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppStyles } from '../kit/AppStyles';
-import { AppText, AppTextInput } from '../kit/AppText';
+import { AppText } from '../kit/AppText';
 import { AppTheme } from '../kit/AppTheme';
+import { GridInput } from '../kit/GridInput';
 import type { AmountChange } from './jantri/JantriCell';
 
 export interface HarupCellProps {
@@ -15,9 +16,6 @@ export interface HarupCellProps {
   /** Must keep its identity across renders, or every cell re-renders at each keystroke. */
   onChangeAmount: AmountChange;
 }
-
-const KEYBOARD =
-  Platform.OS === 'web' ? ({ inputMode: 'decimal' } as const) : ({ keyboardType: 'numeric' } as const);
 
 const SHADE = [AppTheme.Secondary_color2, AppTheme.Primary_color2] as const;
 
@@ -31,8 +29,10 @@ export const HarupCell = memo(function HarupCell({ row, digit, value, onChangeAm
   return (
     <LinearGradient testID={`harup-cell-${row}-${label}`} colors={SHADE} style={AppStyles.item}>
       <AppText style={AppStyles.digit}>{label}</AppText>
-      <AppTextInput
-        {...AMOUNT_BOX}
+      <GridInput
+        keys="decimal"
+        style={INPUT_STYLE}
+        underlineColorAndroid="transparent"
         testID={`jantri-${row}-${label}`}
         accessibilityLabel={`Amount for ${label}`}
         value={value}
@@ -47,11 +47,4 @@ const styles = StyleSheet.create({
   input: { textAlign: 'left', paddingHorizontal: 2, paddingVertical: 0, color: AppTheme.black },
 });
 
-// What every amount box shares: the keyboard with the decimal point and no typing aids.
-const AMOUNT_BOX: TextInputProps = {
-  ...KEYBOARD,
-  style: [AppStyles.input, styles.input],
-  autoCorrect: false,
-  autoComplete: 'off',
-  underlineColorAndroid: 'transparent',
-};
+const INPUT_STYLE = [AppStyles.input, styles.input];

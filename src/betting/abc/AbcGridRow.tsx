@@ -1,14 +1,12 @@
 import { memo, useCallback } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { COLUMNS, type AbcColumnName } from './abc';
-import { AppText, AppTextInput } from '../../kit/AppText';
+import { AppText } from '../../kit/AppText';
 import { AppTheme } from '../../kit/AppTheme';
+import { GridInput } from '../../kit/GridInput';
 
 export type QuantityChange = (column: AbcColumnName, digit: number, text: string) => void;
-
-const KEYBOARD =
-  Platform.OS === 'web' ? ({ inputMode: 'numeric' } as const) : ({ keyboardType: 'number-pad' } as const);
 
 function QuantityField({
   column,
@@ -26,15 +24,13 @@ function QuantityField({
     [onChange, column, digit],
   );
   return (
-    <AppTextInput
+    <GridInput
+      keys="digits"
       testID={`abc-${column}-${digit}`}
       accessibilityLabel={`Tickets on ${digit} in ${column}`}
       style={styles.input}
       value={value}
       onChangeText={onChangeText}
-      {...KEYBOARD}
-      autoCorrect={false}
-      autoComplete="off"
     />
   );
 }

@@ -2,8 +2,9 @@ import { memo, useCallback } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppStyles } from '../../kit/AppStyles';
-import { AppText, AppTextInput } from '../../kit/AppText';
+import { AppText } from '../../kit/AppText';
 import { AppTheme } from '../../kit/AppTheme';
+import { GridInput } from '../../kit/GridInput';
 
 /**
  * For a box of fixed size whose content changes at each keystroke (a cell, the running total):
@@ -11,6 +12,11 @@ import { AppTheme } from '../../kit/AppTheme';
  */
 export const LAID_OUT_ALONE: ViewStyle | null =
   Platform.OS === 'web' ? ({ contain: 'size layout' } as ViewStyle) : null;
+
+// On the web every view is positioned and stacked, each a layer of its own that the browser walks
+// when it hit-tests the page after a key; the cell and its label need no layer (the box keeps its).
+const NO_LAYER =
+  Platform.OS === 'web' ? ({ position: 'static', zIndex: 'auto' } as unknown as ViewStyle) : null;
 
 /** The grid "00".."99", or one of the digit rows. */
 export type JantriRow = 'grid' | 'ander' | 'bahar';
@@ -27,10 +33,6 @@ export interface JantriCellProps {
   onChangeAmount: AmountChange;
 }
 
-// Digits, sign and decimal point on the phone; the browser's "numeric" pad has no point.
-const KEYBOARD =
-  Platform.OS === 'web' ? ({ inputMode: 'decimal' } as const) : ({ keyboardType: 'numeric' } as const);
-
 /** One gold cell: its label over its amount box. Re-renders only when its own value changes. */
 export const JantriCell = memo(function JantriCell({
   row,
@@ -45,17 +47,15 @@ export const JantriCell = memo(function JantriCell({
   );
   return (
     <View style={CELL_STYLE}>
-      <AppText style={AppStyles.digit}>{label}</AppText>
+      <AppText style={LABEL_STYLE}>{label}</AppText>
       <View style={BOX_STYLE}>
-        <AppTextInput
+        <GridInput
+          keys="decimal"
           testID={`jantri-${row}-${label}`}
           accessibilityLabel={`Amount for ${label}`}
           style={INPUT_STYLE}
           value={value}
           onChangeText={onChangeText}
-          {...KEYBOARD}
-          autoCorrect={false}
-          autoComplete="off"
           underlineColorAndroid="transparent"
         />
       </View>
@@ -78,7 +78,8 @@ const styles = StyleSheet.create({
   box: { width: AppStyles.input.width, height: AppStyles.input.height },
 });
 
-const CELL_STYLE = [AppStyles.item, styles.gold];
+const CELL_STYLE = [AppStyles.item, styles.gold, NO_LAYER];
+const LABEL_STYLE = [AppStyles.digit, NO_LAYER];
 const INPUT_STYLE = [AppStyles.input, styles.input];
 // The amount box keeps the input's size, so a key lays out this box alone.
 const BOX_STYLE = [styles.box, LAID_OUT_ALONE];
