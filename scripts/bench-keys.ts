@@ -5,9 +5,9 @@
 //
 //   npm run bench:keys [-- --rounds 30] [-- --trace]   (--trace: the main thread's phases per key;
 //   JANTRI_EVAL=<script> runs in the Jantri page first, to try a style without a rebuild)
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, median, openPage, serveApp, verdict } from './benchBrowser.ts';
+import { launchBrowser, median, openPage, serveApp, traceMainThread, verdict } from './benchBrowser.ts';
 import { standinControl } from '../standin/testing-client.ts';
 
 const RATE = 6;
@@ -54,63 +54,6 @@ async function press(page: Page, key: string): Promise<KeyTiming> {
   // Let the page settle (effects, timers) before the next key anywhere.
   await page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(null), { timeout: 2000 })));
   return timing;
-}
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  dur?: number;
-  ts: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string };
-}
-
-/** Milliseconds a key spends in each of the renderer main thread's trace phases, over `keys` keys. */
-async function tracePhases(side: { page: Page; cdp: CDPSession }, keys: number): Promise<[string, number][]> {
-  const events: TraceEvent[] = [];
-  // The protocol types trace events as bare records; these carry the fields read below.
-  const onData = ({ value }: { value: object[] }) => events.push(...(value as TraceEvent[]));
-  side.cdp.on('Tracing.dataCollected', onData);
-  await side.cdp.send('Tracing.start', {
-    categories:
-      process.env.TRACE_CATEGORIES ?? 'devtools.timeline,disabled-by-default-devtools.timeline,blink,cc',
-    transferMode: 'ReportEvents',
-  });
-  for (let i = 0; i < keys; i++) await press(side.page, i % 2 ? 'Backspace' : '5');
-  const done = new Promise((resolve) => side.cdp.once('Tracing.tracingComplete', resolve));
-  await side.cdp.send('Tracing.end');
-  await done;
-  side.cdp.off('Tracing.dataCollected', onData);
-  // The trace spans the browser: the busiest renderer main thread is the page pressed.
-  const mains = new Set(
-    events.filter((e) => e.ph === 'M' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
-  );
-  // Self time: an event's duration less its children's, so nested phases are not counted twice.
-  const byThread = new Map<string, Map<string, number>>();
-  const complete = events.filter((e) => e.ph === 'X' && mains.has(`${e.pid}:${e.tid}`));
-  complete.sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
-  const stacks = new Map<string, TraceEvent[]>();
-  const add = (thread: string, name: string, us: number) => {
-    const sums = byThread.get(thread) ?? new Map<string, number>();
-    byThread.set(thread, sums);
-    sums.set(name, (sums.get(name) ?? 0) + us / 1000 / keys);
-  };
-  for (const e of complete) {
-    const thread = `${e.pid}:${e.tid}`;
-    const stack = stacks.get(thread) ?? [];
-    stacks.set(thread, stack);
-    while (stack.length && stack.at(-1)!.ts + (stack.at(-1)!.dur ?? 0) <= e.ts) stack.pop();
-    const parent = stack.at(-1);
-    if (parent) add(thread, parent.name, -(e.dur ?? 0));
-    add(thread, e.name, e.dur ?? 0);
-    if (e.name === 'RunTask') add(thread, 'all tasks', e.dur ?? 0);
-    stack.push(e);
-  }
-  const busiest = [...byThread.values()].sort(
-    (a, b) => (b.get('all tasks') ?? 0) - (a.get('all tasks') ?? 0),
-  )[0];
-  return [...(busiest ?? [])].sort((a, b) => b[1] - a[1]);
 }
 
 async function layoutMetrics(cdp: import('playwright-core').CDPSession): Promise<Record<string, number>> {
@@ -223,7 +166,13 @@ try {
   );
   verdict('Jantri keystroke / login field keystroke', j.frame / l.frame, 1.2);
   if (TRACE) {
-    const phases = { jantri: await tracePhases(jantri, 20), login: await tracePhases(login, 20) };
+    const keys = async (side: { page: Page }) => {
+      for (let i = 0; i < 20; i++) await press(side.page, i % 2 ? 'Backspace' : '5');
+    };
+    const phases = {
+      jantri: await traceMainThread(jantri.cdp, () => keys(jantri), 20),
+      login: await traceMainThread(login.cdp, () => keys(login), 20),
+    };
     const loginMs = new Map(phases.login);
     console.log('Main-thread trace phases, self time, ms a key (Jantri / login):');
     for (const [name, ms] of phases.jantri.slice(0, 30))

@@ -1,14 +1,27 @@
-// Long lists under a slow phone's CPU (npm run bench:scroll): the web build against a stand-in whose
-// statement, bid history and winners each list 2,000 rows, a 150-frame scroll of each in headless
-// Chromium at 390 × 844 with the CPU slowed 6×, and the frames over 50 ms of each beside the Cross
-// list's (rows of one given height), the baseline. Timings vary by machine; read the counts and ratios.
-import { type BenchPage, launchBrowser, median, openPage, serveApp, verdict } from './benchBrowser.ts';
+// Long lists under a slow phone's CPU (npm run bench:scroll [-- --trace]): the web build against a
+// stand-in whose statement, bid history and winners each list 2,000 rows, 150-frame scrolls of each
+// in headless Chromium at 390 × 844 with the CPU slowed 6×, in interleaved rounds, and each list's
+// mean frame time against the Cross list's (rows of one given height), the baseline, with the
+// frames over 50 ms beside it. Timings vary by machine; read the ratios. --trace adds the main
+// thread's phases a frame.
+import type { Page } from 'playwright-core';
+
+import {
+  type BenchPage,
+  launchBrowser,
+  median,
+  openPage,
+  serveApp,
+  traceMainThread,
+  verdict,
+} from './benchBrowser.ts';
 import { standinControl } from '../standin/testing-client.ts';
 
 const ROWS = 2000;
 const FRAMES = 150;
 const LONG_MS = 50;
 const SLOWDOWN = 6;
+const TRACE = process.argv.includes('--trace');
 /** Pixels a frame: a steady swipe, turned back at either end of the list. */
 const STEP = 40;
 const DEMO = { phone: '9876543210', password: 'demo1234' };
@@ -76,28 +89,27 @@ const onePage = (data: unknown[]) => ({
 const app = await serveApp();
 const control = standinControl(app.url);
 const browser = await launchBrowser();
-let bench: BenchPage | null = null;
-let page: BenchPage['page'];
 
-/** A fresh phone-sized page (empty storage), logged in with every list's rows scripted. */
-async function logIn(): Promise<void> {
-  await bench?.page.context().close();
-  await control.reset();
-  await control.setClock(NOON_IST);
-  // Each read of a list gets every row at once; the mount and the first focus may both ask.
-  const times = 20;
-  await control.script('api/accounts-statement', { kind: 'json', body: onePage(statementRows()) }, { times });
-  await control.script('api/my-games', { kind: 'json', body: { success: true, data: bidRows() } }, { times });
-  await control.script('api/winners-list', { kind: 'json', body: onePage(winnerRows()) }, { times });
-  bench = await openPage(browser, app.url);
-  page = bench.page;
+await control.reset();
+await control.setClock(NOON_IST);
+// Each read of a list gets every row at once; each page's mount and first focus may both ask.
+const times = 40;
+await control.script('api/accounts-statement', { kind: 'json', body: onePage(statementRows()) }, { times });
+await control.script('api/my-games', { kind: 'json', body: { success: true, data: bidRows() } }, { times });
+await control.script('api/winners-list', { kind: 'json', body: onePage(winnerRows()) }, { times });
+
+/** A fresh phone-sized page (empty storage), logged in. */
+async function logIn(): Promise<BenchPage> {
+  const bench = await openPage(browser, app.url);
+  const { page } = bench;
   await page.getByTestId('login-phone').fill(DEMO.phone);
   await page.getByTestId('login-password').fill(DEMO.password);
   await page.getByTestId('login-submit').click();
   await page.getByTestId('tab-Home').waitFor();
+  return bench;
 }
 
-async function fromDrawer(item: string): Promise<void> {
+async function fromDrawer(page: Page, item: string): Promise<void> {
   await page.getByTestId('header-menu').filter({ visible: true }).first().click();
   await page.getByTestId(`drawer-item-${item}`).click();
 }
@@ -128,21 +140,24 @@ const SCROLL_IN_PAGE = `async ({ testId, frames, step }) => {
 }`;
 
 /** Frame times of a scroll of the list `testId`, the CPU slowed; the element that scrolls is found inside it. */
-async function scroll(testId: string): Promise<number[]> {
+async function scroll({ page, throttle }: BenchPage, testId: string): Promise<number[]> {
   await page.getByTestId(testId).filter({ visible: true }).first().waitFor();
-  await bench!.throttle(SLOWDOWN);
+  // The pointer rests over the list, as when a wheel scrolls it, and at one spot for every list:
+  // where the last press left it would change the hover test each frame pays for.
+  await page.mouse.move(195, 600);
+  await throttle(SLOWDOWN);
   try {
     // Given as text: the script runner's helpers do not exist in the page.
     return (await page.evaluate(
       `(${SCROLL_IN_PAGE})(${JSON.stringify({ testId, frames: FRAMES, step: STEP })})`,
     )) as number[];
   } finally {
-    await bench!.throttle(1);
+    await throttle(1);
   }
 }
 
 /** The Cross list with enough pairs to scroll: each add appends the pairs of two numbers. */
-async function openCross(): Promise<void> {
+async function openCross(page: Page): Promise<void> {
   await page.getByTestId('tab-PlayGame').click();
   const card = page.getByTestId('game-card').filter({ hasText: 'Kelbari Day Night' });
   await card.getByText('Play', { exact: true }).click();
@@ -156,38 +171,61 @@ async function openCross(): Promise<void> {
   }
 }
 
-const lists: { name: string; open: () => Promise<void>; testId: string }[] = [
+const lists: { name: string; open: (page: Page) => Promise<unknown>; testId: string }[] = [
   { name: 'Cross list (baseline)', open: openCross, testId: 'cross' },
-  { name: 'Statement', open: () => fromDrawer('Accounts'), testId: 'statement-list' },
-  { name: 'Bid history', open: () => page.getByTestId('tab-PlayedGames').click(), testId: 'bid-list' },
-  { name: 'Winners', open: () => fromDrawer('WinnerList'), testId: 'winner-list' },
+  { name: 'Statement', open: (page) => fromDrawer(page, 'Accounts'), testId: 'statement-list' },
+  { name: 'Bid history', open: (page) => page.getByTestId('tab-PlayedGames').click(), testId: 'bid-list' },
+  { name: 'Winners', open: (page) => fromDrawer(page, 'WinnerList'), testId: 'winner-list' },
 ];
 
-// The machine may be busy with other work: each list is scrolled a few times, and the median run counts.
-const RUNS = 3;
-const results: { name: string; long: number; worst: number; runs: number[] }[] = [];
-for (const { name, open, testId } of lists) {
-  await logIn();
-  await open();
-  const runs: number[] = [];
-  let worst = 0;
-  for (let run = 0; run < RUNS; run++) {
-    const times = await scroll(testId);
-    runs.push(times.filter((t) => t > LONG_MS).length);
-    worst = Math.max(worst, ...times);
-  }
-  results.push({ name, long: median(runs), worst, runs });
+// Each list on a page of its own, all open side by side and scrolled in interleaved rounds (the
+// order turned each round), so that a busy spell of the machine falls on all of them alike; the
+// median run of each counts.
+const RUNS = 5;
+const results = [];
+for (const list of lists) {
+  const bench = await logIn();
+  await list.open(bench.page);
+  results.push({ ...list, bench, runs: [] as number[], frames: [] as number[], worst: 0, long: 0 });
 }
+for (let run = 0; run < RUNS; run++)
+  for (let i = 0; i < results.length; i++) {
+    const r = results[(i + run) % results.length]!;
+    const frameTimes = await scroll(r.bench, r.testId);
+    r.runs.push(frameTimes.filter((t) => t > LONG_MS).length);
+    r.worst = Math.max(r.worst, ...frameTimes);
+    r.frames.push(...frameTimes);
+  }
+for (const r of results) r.long = median(r.runs);
+// --trace: the main thread's phases a frame in one more scroll of each list.
+const traces = new Map<string, Map<string, number>>();
+if (TRACE)
+  for (const r of results)
+    traces.set(r.name, new Map(await traceMainThread(r.bench.cdp, () => scroll(r.bench, r.testId), FRAMES)));
 await browser.close();
 await app.stop();
 
-const baseline = Math.max(1, results[0]!.long);
-console.log(`\n${FRAMES}-frame scroll, ${ROWS} rows, CPU slowed ${SLOWDOWN}×: frames over ${LONG_MS} ms`);
-console.log(`(the median of ${RUNS} scrolls of each list)`);
-for (const { name, long, worst, runs } of results)
+const mean = (values: readonly number[]) => values.reduce((sum, v) => sum + v, 0) / values.length;
+const baseMean = mean(results[0]!.frames);
+console.log(
+  `\n${FRAMES}-frame scroll, ${ROWS} rows, CPU slowed ${SLOWDOWN}×, ${RUNS} interleaved scrolls of each list:`,
+);
+console.log('mean frame time (against the baseline), and frames over 50 ms (median scroll; every scroll)');
+for (const { name, frames, long, worst, runs } of results)
   console.log(
-    `  ${name.padEnd(22)} ${String(long).padStart(4)}  x${(long / baseline).toFixed(1)} the baseline's  (runs ${runs.join(', ')}; worst frame ${worst.toFixed(0)} ms)`,
+    `  ${name.padEnd(22)} ${mean(frames).toFixed(1)} ms (${(mean(frames) / baseMean).toFixed(2)}×)  ${long} long (${runs.join(', ')}; worst ${worst.toFixed(0)} ms)`,
   );
-const statement = results.find((r) => r.name === 'Statement')!;
-verdict(`Statement scroll, frames over ${LONG_MS} ms`, statement.long, 0, ' frames');
+// Rows of one given height are the floor of what a list does here. The mean frame is the figure
+// judged: the count of long frames swings with the machine's load from one scroll to the next.
+for (const { name, frames } of results.slice(1))
+  verdict(`${name} scroll, mean frame / the baseline's`, mean(frames) / baseMean, 1.2);
+if (TRACE) {
+  const names = [...traces.keys()];
+  console.log(`Main-thread trace phases, self time, ms a frame (${names.join(' / ')}):`);
+  const first = [...(traces.get(names[1]!) ?? new Map<string, number>())].slice(0, 25);
+  for (const [phase] of first)
+    console.log(
+      `  ${phase.padEnd(34)} ${names.map((n) => (traces.get(n)!.get(phase) ?? 0).toFixed(1)).join(' / ')}`,
+    );
+}
 process.exit(0);

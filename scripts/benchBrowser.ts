@@ -156,3 +156,67 @@ export function verdict(figure: string, value: number, budget: number, unit = 'Ã
   const word = value <= budget ? 'PASS' : 'FAIL';
   console.log(`${word} ${figure}: ${Number(value.toFixed(2))}${unit} (budget â‰¤ ${budget}${unit})`);
 }
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  dur?: number;
+  ts: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+/**
+ * Milliseconds the page's main thread spends in each trace phase while `act` runs, divided by
+ * `per` (the keys pressed, the frames drawn), busiest first. Self time: a phase less the phases
+ * within it, so nothing is counted twice.
+ */
+export async function traceMainThread(
+  cdp: CDPSession,
+  act: () => Promise<unknown>,
+  per: number,
+): Promise<[string, number][]> {
+  const events: TraceEvent[] = [];
+  // The protocol types trace events as bare records; these carry the fields read below.
+  const onData = ({ value }: { value: object[] }) => events.push(...(value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', onData);
+  await cdp.send('Tracing.start', {
+    categories:
+      process.env.TRACE_CATEGORIES ?? 'devtools.timeline,disabled-by-default-devtools.timeline,blink,cc',
+    transferMode: 'ReportEvents',
+  });
+  await act();
+  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  await done;
+  cdp.off('Tracing.dataCollected', onData);
+  // The trace spans the browser: the busiest renderer main thread is the page at work.
+  const mains = new Set(
+    events.filter((e) => e.ph === 'M' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
+  );
+  const byThread = new Map<string, Map<string, number>>();
+  const complete = events.filter((e) => e.ph === 'X' && mains.has(`${e.pid}:${e.tid}`));
+  complete.sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const stacks = new Map<string, TraceEvent[]>();
+  const add = (thread: string, name: string, us: number) => {
+    const sums = byThread.get(thread) ?? new Map<string, number>();
+    byThread.set(thread, sums);
+    sums.set(name, (sums.get(name) ?? 0) + us / 1000 / per);
+  };
+  for (const e of complete) {
+    const thread = `${e.pid}:${e.tid}`;
+    const stack = stacks.get(thread) ?? [];
+    stacks.set(thread, stack);
+    while (stack.length && stack.at(-1)!.ts + (stack.at(-1)!.dur ?? 0) <= e.ts) stack.pop();
+    const parent = stack.at(-1);
+    if (parent) add(thread, parent.name, -(e.dur ?? 0));
+    add(thread, e.name, e.dur ?? 0);
+    if (e.name === 'RunTask') add(thread, 'all tasks', e.dur ?? 0);
+    stack.push(e);
+  }
+  const busiest = [...byThread.values()].sort(
+    (a, b) => (b.get('all tasks') ?? 0) - (a.get('all tasks') ?? 0),
+  )[0];
+  return [...(busiest ?? [])].sort((a, b) => b[1] - a[1]);
+}
