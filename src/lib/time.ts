@@ -1,14 +1,38 @@
 /*
  * Times of day travel as text with the hours (0 to 23) and minutes first,
  * "HH:mm", and whatever follows the minutes (seconds) is ignored. They are
- * shown in the short 12-hour form, "2:30 PM", by a fixed dayjs pattern:
+ * shown in the short 12-hour form, "2:30 PM", by a fixed pattern:
  * toLocaleTimeString words it differently on each engine and locale.
  */
-import dayjs from 'dayjs';
 
 export interface TimeOfDay {
   hours: number;
   minutes: number;
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const two = (n: number) => String(n).padStart(2, '0');
+const FIELDS: Record<string, (at: Date) => string> = {
+  YYYY: (at) => String(at.getFullYear()),
+  MMM: (at) => MONTHS[at.getMonth()] ?? '',
+  MM: (at) => two(at.getMonth() + 1),
+  DD: (at) => two(at.getDate()),
+  HH: (at) => two(at.getHours()),
+  hh: (at) => two(at.getHours() % 12 || 12),
+  h: (at) => String(at.getHours() % 12 || 12),
+  mm: (at) => two(at.getMinutes()),
+  ss: (at) => two(at.getSeconds()),
+  A: (at) => (at.getHours() < 12 ? 'AM' : 'PM'),
+  a: (at) => (at.getHours() < 12 ? 'am' : 'pm'),
+};
+const TOKENS = /YYYY|MMM|MM|DD|HH|hh|h|mm|ss|A|a/g;
+
+/**
+ * A moment's local fields in a fixed English pattern ("DD MMM YYYY, hh:mm a" gives
+ * "03 Jan 2023, 05:30 pm"); any other character of the pattern is kept as it stands.
+ */
+export function formatMoment(at: Date, pattern: string): string {
+  return pattern.replace(TOKENS, (token) => FIELDS[token]!(at));
 }
 
 /** What a card shows for a time that is missing or does not read as a time of day. */
@@ -32,12 +56,12 @@ export function shortTime(value: unknown, placeholder: string = TIME_PLACEHOLDER
   const time = parseTimeOfDay(value);
   if (!time) return placeholder;
   // A fixed day on which no zone moves its clocks, so every time of day exists.
-  return dayjs(new Date(2000, 0, 1, time.hours, time.minutes)).format('h:mm A');
+  return formatMoment(new Date(2000, 0, 1, time.hours, time.minutes), 'h:mm A');
 }
 
 /** A picked moment's time of day as it travels: "HH:mm", 24-hour, two digits each. */
 export function hoursMinutes(moment: Date): string {
-  return dayjs(moment).format('HH:mm');
+  return formatMoment(moment, 'HH:mm');
 }
 
 /** "2023-01-03" as "03-01-2023" (or with another separator); a text that is no such date as sent. */
@@ -48,8 +72,8 @@ export function dayMonthYear(value: unknown, separator: string): string {
 }
 
 /** The device's date as "YYYY-MM-DD" and time of day as "HH:mm:ss", from local fields. */
-export const localDate = (at: Date = new Date()): string => dayjs(at).format('YYYY-MM-DD');
-export const localClock = (at: Date = new Date()): string => dayjs(at).format('HH:mm:ss');
+export const localDate = (at: Date = new Date()): string => formatMoment(at, 'YYYY-MM-DD');
+export const localClock = (at: Date = new Date()): string => formatMoment(at, 'HH:mm:ss');
 
 /** A time as sent, cut to its first two ":" fields ("14:00:00" as "14:00"), never converted. */
 export function cutTime(value: unknown): string {
@@ -69,5 +93,5 @@ export function withdrawalDate(value: unknown): string {
   // new Date rolls 2023-02-30 over into March: such a text is shown as sent
   if (at.getMonth() !== Number(mo) - 1 || at.getDate() !== Number(d) || Number(h) > 23 || Number(mi) > 59)
     return value;
-  return dayjs(at).format('DD MMM,YYYY hh:mm a');
+  return formatMoment(at, 'DD MMM,YYYY hh:mm a');
 }

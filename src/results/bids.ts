@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { formatMoment } from '../lib/time';
 
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2}))?/;
 
@@ -12,7 +12,7 @@ export function bidDate(value: unknown): string {
   // A day or time out of range (2023-02-30, 25:00) would roll over: show it as sent.
   if (moment.getDate() !== day || moment.getHours() !== hours || moment.getMinutes() !== minutes)
     return text.toUpperCase();
-  return dayjs(moment).format('DD MMM YYYY, hh:mm a').toUpperCase();
+  return formatMoment(moment, 'DD MMM YYYY, hh:mm a').toUpperCase();
 }
 
 /** A ticket's outcome is red only when it is exactly "Loss". */
