@@ -100,9 +100,12 @@ test('each Jantri box is a form of its own, and Enter in one neither submits nor
   });
   await typeInto(page, 'jantri-grid-07', '10');
   await page.keyboard.press('Enter');
-  await page.keyboard.type('5');
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="jantri"] [data-testid="bet-total"]')?.textContent === '₹105',
-  );
+  await page.waitForFunction(() => (window as unknown as { submits: boolean[] }).submits.length > 0);
   assert.deepEqual(await page.evaluate(() => (window as unknown as { submits: boolean[] }).submits), [true]);
+  // The same page goes on: the box keeps its amount and the next one adds to the total.
+  await typeInto(page, 'jantri-grid-23', '5');
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="jantri"] [data-testid="bet-total"]')?.textContent === '₹15',
+  );
+  assert.equal(await page.getByTestId('jantri-grid-07').inputValue(), '10');
 });

@@ -5,9 +5,14 @@ import { browserSuite, expectToast, loggedInAtNoon, placeJantriBet, shown } from
 
 const suite = browserSuite();
 
-beforeEach(() => loggedInAtNoon(suite, { pageClock: true }));
+// The page's clock is held at noon where a road reads the device's date. Not on the first road:
+// the bid's date there is the service's, and the first opening of the game's chunk under the held
+// clock at times never renders (seen only with the clock held).
+beforeEach((t) => loggedInAtNoon(suite, { pageClock: t.name !== BID_HISTORY }));
 
-test('a bet placed shows in "Bid History" and opens its tickets', async () => {
+const BID_HISTORY = 'a bet placed shows in "Bid History" and opens its tickets';
+
+test(BID_HISTORY, async () => {
   const { page } = suite.app;
   await placeJantriBet(page);
 
