@@ -7,16 +7,22 @@
 //   JANTRI_EVAL=<script> runs in the Jantri page first, to try a style without a rebuild)
 import type { Page } from 'playwright-core';
 
-import { launchBrowser, median, openPage, serveApp, traceMainThread, verdict } from './benchBrowser.ts';
+import {
+  launchBrowser,
+  median,
+  openPage,
+  serveApp,
+  traceMainThread,
+  verdict,
+  logInDemo,
+  NOON_IST,
+} from './benchBrowser.ts';
 import { standinControl } from '../standin/testing-client.ts';
 
 const RATE = 6;
 const roundsArg = process.argv.indexOf('--rounds');
 const ROUNDS = roundsArg > 0 ? Number(process.argv[roundsArg + 1]) : 24;
 const TRACE = process.argv.includes('--trace');
-const DEMO = { phone: '9876543210', password: 'demo1234' };
-// Noon in the service's zone: the all-day game runs.
-const NOON_IST = '2026-12-28T06:30:00.000Z';
 
 interface KeyTiming {
   /** Key event to the end of the input event's handlers. */
@@ -74,9 +80,7 @@ try {
 
   // The Jantri tab, logged in.
   const jp = jantri.page;
-  await jp.getByTestId('login-phone').fill(DEMO.phone);
-  await jp.getByTestId('login-password').fill(DEMO.password);
-  await jp.getByTestId('login-submit').click();
+  await logInDemo(jp);
   await jp.getByTestId('tab-PlayGame').click();
   await jp
     .getByTestId('game-card')

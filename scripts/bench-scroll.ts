@@ -14,6 +14,8 @@ import {
   serveApp,
   traceMainThread,
   verdict,
+  logInDemo,
+  NOON_IST,
 } from './benchBrowser.ts';
 import { standinControl } from '../standin/testing-client.ts';
 
@@ -24,9 +26,6 @@ const SLOWDOWN = 6;
 const TRACE = process.argv.includes('--trace');
 /** Pixels a frame: a steady swipe, turned back at either end of the list. */
 const STEP = 40;
-const DEMO = { phone: '9876543210', password: 'demo1234' };
-// Noon in the service's zone: the all-day game runs.
-const NOON_IST = '2026-12-28T06:30:00.000Z';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const day = (i: number) => `2026-12-${pad(1 + (i % 28))}`;
@@ -102,9 +101,7 @@ await control.script('api/winners-list', { kind: 'json', body: onePage(winnerRow
 async function logIn(): Promise<BenchPage> {
   const bench = await openPage(browser, app.url);
   const { page } = bench;
-  await page.getByTestId('login-phone').fill(DEMO.phone);
-  await page.getByTestId('login-password').fill(DEMO.password);
-  await page.getByTestId('login-submit').click();
+  await logInDemo(page);
   await page.getByTestId('tab-Home').waitFor();
   return bench;
 }

@@ -14,14 +14,14 @@ import {
   serveApp,
   serveDir,
   verdict,
+  logInDemo,
+  NOON_IST,
 } from './benchBrowser.ts';
 import { standinControl } from '../standin/testing-client.ts';
 
 const RATE = 4;
 const roundsArg = process.argv.indexOf('--rounds');
 const ROUNDS = roundsArg > 0 ? Number(process.argv[roundsArg + 1]) : 8;
-const DEMO = { phone: '9876543210', password: 'demo1234' };
-const NOON_IST = '2026-12-28T06:30:00.000Z';
 
 /** A tab: how to find its button, and what on its screen shows that the screen is drawn. */
 interface TabStep {
@@ -114,9 +114,7 @@ const browser = await launchBrowser();
 try {
   const ours = await openPage(browser, app.url);
   watchRequests(ours.page);
-  await ours.page.getByTestId('login-phone').fill(DEMO.phone);
-  await ours.page.getByTestId('login-password').fill(DEMO.password);
-  await ours.page.getByTestId('login-submit').click();
+  await logInDemo(ours.page);
   await ours.page.getByTestId('home-body').waitFor({ state: 'visible' });
   await settle(ours.page);
 

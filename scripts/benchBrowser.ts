@@ -151,6 +151,17 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
+/** The stand-in's demo customer, and noon in the service's zone, when the all-day game runs. */
+const DEMO = { phone: '9876543210', password: 'demo1234' };
+export const NOON_IST = '2026-12-28T06:30:00.000Z';
+
+/** On the login screen: the demo customer's phone and password, then "Login". */
+export async function logInDemo(page: Page): Promise<void> {
+  await page.getByTestId('login-phone').fill(DEMO.phone);
+  await page.getByTestId('login-password').fill(DEMO.password);
+  await page.getByTestId('login-submit').click();
+}
+
 /** The one-line verdict of a figure against its budget: "PASS"/"FAIL", the figure, the budget. */
 export function verdict(figure: string, value: number, budget: number, unit = '×'): void {
   const word = value <= budget ? 'PASS' : 'FAIL';
